@@ -1,0 +1,26 @@
+import { seedProvinces, type SampleProvince } from './cities'
+import { seedBranches, seedUsers, type SampleBranch, type SampleUser } from './users'
+
+export type { SampleUser, SampleBranch, SampleProvince }
+
+/** The sample service's data; every service instance starts from a fresh copy. */
+export interface Db {
+  provinces: SampleProvince[]
+  branches: SampleBranch[]
+  users: SampleUser[]
+  /** SMS codes sent, by phone */
+  smsSent: Map<string, string>
+  /** free-form tables that feature handlers keep */
+  tables: Map<string, unknown>
+}
+
+export function createDb(): Db {
+  const branches = seedBranches()
+  return {
+    provinces: seedProvinces(),
+    branches,
+    users: seedUsers(branches),
+    smsSent: new Map(),
+    tables: new Map(),
+  }
+}

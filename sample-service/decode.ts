@@ -1,0 +1,37 @@
+import type { ServiceRequest } from './core'
+
+function parseForm(body: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const [k, v] of new URLSearchParams(body)) fields[k] = v
+  return fields
+}
+
+/**
+ * Reads an action call from an address and body: "/api/<action>" on the main root,
+ * "/vantrel/api/<action>" on the Vantrel branch's root. Null for any other address.
+ */
+export function decodeAction(
+  pathname: string,
+  search: string,
+  method: string,
+  contentType: string,
+  body: string,
+): ServiceRequest | null {
+  const m = pathname.match(/^\/(vantrel\/)?api\/(.+)$/)
+  if (!m) return null
+  const action = decodeURIComponent(m[2])
+  const fields: Record<string, unknown> = parseForm(search.replace(/^\?/, ''))
+  if (method === 'POST' && body) {
+    if (contentType.includes('application/json')) {
+      try {
+        const parsed = JSON.parse(body) as unknown
+        if (parsed && typeof parsed === 'object') Object.assign(fields, parsed)
+      } catch {
+        // a malformed body carries no fields
+      }
+    } else {
+      Object.assign(fields, parseForm(body))
+    }
+  }
+  return { action, method: method === 'GET' ? 'GET' : 'POST', fields, root: m[1] ? 'vantrel' : 'main' }
+}

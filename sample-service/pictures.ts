@@ -1,0 +1,52 @@
+/**
+ * Generated pictures for every address under the static picture host, the service's uploads
+ * and the app's own /static/img/ paths that have no file: a soft gradient with a label.
+ */
+const palettes = [
+  ['#5b8def', '#2c5fd3'],
+  ['#f6a55b', '#e4673a'],
+  ['#58c2a5', '#2a8f78'],
+  ['#b28def', '#7a55d3'],
+  ['#ef7b8d', '#c9455c'],
+  ['#6fc3e8', '#2f8fc0'],
+]
+
+function hash(text: string): number {
+  let h = 0
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  return h
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!)
+}
+
+const tabIcons: Record<string, string> = {
+  ho: 'M4 11 L12 4 L20 11 V20 H14 V14 H10 V20 H4 Z',
+  hou: 'M3 20 V9 L9 5 V20 M9 20 V3 L21 8 V20 Z M12 9 H14 M12 12 H14 M16 10 H18 M16 13 H18',
+  new: 'M4 5 H20 V16 H9 L5 20 V16 H4 Z',
+  my: 'M12 12 A4 4 0 1 0 12 4 A4 4 0 1 0 12 12 Z M4 21 C4 16 8 14 12 14 C16 14 20 16 20 21',
+}
+
+function tabIcon(name: string): string | null {
+  const m = name.match(/footer\/(ho|hou|new|my)(a?)\.png$/)
+  if (!m) return null
+  const color = m[2] ? '#0c8df1' : '#8a8a8a'
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48"><path d="${tabIcons[m[1]]}" fill="${m[2] ? color : 'none'}" fill-opacity="${m[2] ? 0.18 : 0}" stroke="${color}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`
+}
+
+export function pictureFor(path: string, label?: string): string {
+  const icon = tabIcon(path)
+  if (icon) return icon
+  const [a, b] = palettes[hash(path) % palettes.length]
+  const words = label ?? decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  const wide = /banner|scroll|ad|bg/i.test(path)
+  const w = wide ? 750 : 400
+  const h = wide ? 340 : 300
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<g fill="#fff" fill-opacity="0.18"><rect x="${w * 0.12}" y="${h * 0.35}" width="${w * 0.16}" height="${h * 0.65}"/><rect x="${w * 0.32}" y="${h * 0.2}" width="${w * 0.2}" height="${h * 0.8}"/><rect x="${w * 0.56}" y="${h * 0.45}" width="${w * 0.14}" height="${h * 0.55}"/><rect x="${w * 0.74}" y="${h * 0.3}" width="${w * 0.16}" height="${h * 0.7}"/></g>
+<text x="50%" y="52%" text-anchor="middle" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="${wide ? 44 : 32}" fill="#fff" font-weight="600">${escapeXml(words.slice(0, 16))}</text>
+</svg>`
+}

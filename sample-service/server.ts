@@ -1,0 +1,153 @@
+import http from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { WebSocketServer } from 'ws'
+import { createSampleService } from './service'
+import { decodeAction } from './decode'
+import { pictureFor } from './pictures'
+import { appSocketConnected } from './sockets'
+import { geocode } from './geocoder'
+import { storeUpload } from './uploads'
+import { SAMPLE_SMS_CODE } from './data/users'
+import type { Service } from './core'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(typeof body === 'string' ? body : JSON.stringify(body))
+}
+
+function sendPicture(res: http.ServerResponse, pathname: string): void {
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+  res.end(pictureFor(pathname))
+}
+
+const gzipped = new Map<string, Buffer>()
+
+function serveFile(res: http.ServerResponse, file: string, gzipOk: boolean): boolean {
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false
+  const ext = path.extname(file)
+  const headers: Record<string, string> = {
+    'content-type': types[ext] ?? 'application/octet-stream',
+    'cache-control': file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  }
+  if (gzipOk && /\.(js|css|html|svg|json)$/.test(file)) {
+    let packed = gzipped.get(file)
+    if (!packed) {
+      packed = zlib.gzipSync(fs.readFileSync(file))
+      gzipped.set(file, packed)
+    }
+    headers['content-encoding'] = 'gzip'
+    res.writeHead(200, headers)
+    res.end(packed)
+    return true
+  }
+  res.writeHead(200, headers)
+  fs.createReadStream(file).pipe(res)
+  return true
+}
+
+export interface RunningServer {
+  url: string
+  service: Service
+  close(): Promise<void>
+}
+
+/** Serves the built app, the actions, the sockets and the pictures on one port. */
+export function startServer(options: { port?: number; host?: string; dist?: string; offerUpdate?: boolean } = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1'
+  const dist = options.dist ?? path.join(here, '..', 'dist')
+  const service = createSampleService({ offerUpdate: options.offerUpdate })
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`)
+      const pathname = decodeURIComponent(url.pathname)
+      const method = (req.method ?? 'GET').toUpperCase()
+      if (pathname === '/ws/geocoder/v1/') return sendJson(res, 200, geocode(service.ctx, url.searchParams.get('location') ?? ''))
+      if (/^\/(vantrel\/)?api\//.test(pathname)) {
+        const body = await readBody(req)
+        const contentType = String(req.headers['content-type'] ?? '')
+        if (contentType.startsWith('multipart/form-data')) {
+          return sendJson(res, 200, await storeUpload(service.ctx, pathname, contentType, body))
+        }
+        const call = decodeAction(pathname, url.search, method, contentType, body.toString('utf8'))
+        if (!call) return sendJson(res, 404, { code: 0, msg: 'not found' })
+        const answer = await service.handle(call)
+        return sendJson(res, answer.status, answer.body)
+      }
+      if (pathname.startsWith('/static-host/') || pathname.startsWith('/uploads/')) return sendPicture(res, pathname)
+      const gzipOk = String(req.headers['accept-encoding'] ?? '').includes('gzip')
+      const file = path.join(dist, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''))
+      if (file.startsWith(dist) && serveFile(res, file, gzipOk)) return
+      if (pathname.startsWith('/static/img/')) return sendPicture(res, pathname)
+      if (serveFile(res, path.join(dist, 'index.html'), gzipOk)) return
+      res.writeHead(404, { 'content-type': 'text/plain' })
+      res.end('The app is not built: run "npm run build" first.')
+    } catch (error) {
+      sendJson(res, 500, { code: 0, msg: String(error) })
+    }
+  })
+  const wss = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname
+    if (pathname !== '/websocket' && pathname !== '/wss:7272') return socket.destroy()
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const conn = appSocketConnected(service.ctx, (frame) => ws.readyState === ws.OPEN && ws.send(frame))
+      ws.on('message', (data) => conn.receive(data.toString()))
+      ws.on('close', () => conn.closed())
+    })
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 8080, host, () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : options.port
+      service.ctx.options.origin = `http://${host}:${port}`
+      resolve({
+        url: `http://${host}:${port}/`,
+        service,
+        close: () =>
+          new Promise((done) => {
+            wss.clients.forEach((c) => c.terminate())
+            server.close(() => done())
+            server.closeAllConnections()
+          }),
+      })
+    })
+  })
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8080)
+  startServer({ port, offerUpdate: process.env.SAMPLE_OFFER_UPDATE === '1' }).then(({ url, service }) => {
+    console.log(`Quorvane is running on the sample service: ${url}`)
+    for (const kind of ['agent', 'non-member', 'unverified', 'vantrel']) {
+      const u = service.ctx.db.users.find((x) => x.kind === kind)
+      if (u) console.log(`sample account (${kind}): ${u.phone} / ${u.password}`)
+    }
+    console.log(`sample sms code: ${SAMPLE_SMS_CODE}`)
+  })
+}

@@ -1,0 +1,60 @@
+import { defineStore } from 'pinia'
+import { removeSignIn } from './sysCache'
+import { Request } from './request'
+import { isRecord } from '@/types/reply'
+import type { UserInfo } from '@/types/user'
+import { log } from './log'
+import { signedOut } from './session'
+
+type Switch = number | string | undefined
+
+/** The app-wide state of the running app; nothing of it is kept between launches. */
+export const useStore = defineStore('app', {
+  state: () => ({
+    hasLogin: false,
+    userInfo: {} as UserInfo,
+    /** Apple authorization: -1 until one succeeded, then 1 */
+    isAuth: -1 as number,
+    recom_verify: undefined as Switch,
+    myinfo_verify: undefined as Switch,
+    myinfo_gps: undefined as Switch,
+    /** the branch domain and the city's configuration handed over by sign-in and city switch */
+    configs: null as unknown,
+  }),
+  actions: {
+    login(record: UserInfo) {
+      this.hasLogin = true
+      this.userInfo = record
+    },
+    logout() {
+      this.hasLogin = false
+      this.userInfo = {}
+      removeSignIn()
+      signedOut()
+    },
+    changeApple(value: number) {
+      this.isAuth = value
+    },
+    changeConfigs(value: unknown) {
+      this.configs = value
+    },
+    /** Loads the slider-puzzle and location switches; a failure leaves them as they were. */
+    async getSettingCode() {
+      try {
+        const res = await Request.post('public/setting', {})
+        const result = isRecord(res) && isRecord(res.result) ? res.result : null
+        if (!result || !isRecord(res) || Number(res.code) !== 1) return
+        if ('recom_verify' in result) this.recom_verify = result.recom_verify as Switch
+        if ('myinfo_verify' in result) this.myinfo_verify = result.myinfo_verify as Switch
+        if ('myinfo_gps' in result) this.myinfo_gps = result.myinfo_gps as Switch
+      } catch (error) {
+        log('getSettingCode failed', error)
+      }
+    },
+  },
+})
+
+/** A switch is on ("ask first") only when it is 0; an absent switch counts as another value. */
+export function switchIsZero(value: Switch): boolean {
+  return value !== undefined && value !== '' && Number(value) === 0
+}

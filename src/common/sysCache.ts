@@ -1,0 +1,69 @@
+import { usePlatform } from '@/platform'
+import { isRecord } from '@/types/reply'
+import type { City, UserInfo } from '@/types/user'
+
+/**
+ * The local store over the platform's key-value storage. Values are kept unchanged under the
+ * plain key, so pages that use the platform storage directly see the same values. A missing or
+ * null key reads as the empty text.
+ */
+export const SysCache = {
+  get(key: string, fallback?: unknown): unknown {
+    const value = usePlatform().storage.getSync(key)
+    if (value === null || value === undefined || value === '') {
+      return fallback === undefined ? '' : fallback
+    }
+    return value
+  },
+  /** null clears the key: the platform storage then holds nothing under it */
+  put(key: string, value: unknown): void {
+    const storage = usePlatform().storage
+    if (value === null || value === undefined) storage.removeSync(key)
+    else storage.setSync(key, value)
+  },
+  remove(key: string): void {
+    usePlatform().storage.removeSync(key)
+  },
+}
+
+/** Typed reads of the keys that many pages use. */
+export function readRecord<T extends object>(key: string): T {
+  const value = SysCache.get(key)
+  return (isRecord(value) ? value : {}) as T
+}
+
+export function readText(key: string): string {
+  const value = SysCache.get(key)
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+export function readList<T>(key: string): T[] {
+  const value = SysCache.get(key)
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The stored user record; {} when nobody is signed in. */
+export function readUser(): UserInfo {
+  return readRecord<UserInfo>('user_info')
+}
+
+/** Signed in: a stored user record with a non-empty uuid. */
+export function hasSignedInUser(): boolean {
+  const uuid = readUser().uuid
+  return typeof uuid === 'string' ? uuid !== '' : uuid !== undefined && uuid !== null
+}
+
+/** The current city; 南宁市 (1553) stands for it when none is stored. */
+export const DEFAULT_CITY: City = { id: 1553, name: '南宁市' }
+
+export function readCity(): City | null {
+  const city = SysCache.get('owner-city-info')
+  return isRecord(city) && city.id !== undefined ? (city as unknown as City) : null
+}
+
+/** The three sign-in keys, always cleared together. */
+export const SIGN_IN_KEYS = ['user_info_token', 'user_info', 'form_uuid'] as const
+
+export function removeSignIn(): void {
+  for (const key of SIGN_IN_KEYS) SysCache.remove(key)
+}

@@ -1,0 +1,54 @@
+/**
+ * Settings of the running app. Each is read from a VITE_ variable at build time; the defaults
+ * point at the sample service on the same origin, so a plain build runs against it.
+ */
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
+
+function origin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080'
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+function wsOf(httpUrl: string): string {
+  return httpUrl.replace(/^http/, 'ws').replace(/\/$/, '')
+}
+
+function list(text: string | undefined, fallback: string[]): string[] {
+  if (!text) return fallback
+  return text.split(',').map((s) => s.trim()).filter(Boolean)
+}
+
+const serviceRoot = withSlash(env.VITE_SERVICE_ROOT || origin() + '/')
+
+export const settings = {
+  /** The service's main host root; every action is under serviceRoot + "api/". */
+  serviceRoot,
+  /** The main host's API root (the same address as APIPATH). */
+  mainApiRoot: withSlash(env.VITE_MAIN_API_ROOT || serviceRoot + 'api/'),
+  /** The Vantrel branch's own API root, which sends the SMS code when "login/check_code" says so. */
+  vantrelApiRoot: withSlash(env.VITE_VANTREL_API_ROOT || serviceRoot + 'vantrel/api/'),
+  /** The socket host of the app socket. */
+  socketHost: env.VITE_SOCKET_HOST || wsOf(serviceRoot),
+  /** The main host's socket root, for the customer-service socket. */
+  mainSocketHost: env.VITE_MAIN_SOCKET_HOST || wsOf(serviceRoot),
+  /** Pictures of menus, popups and badges. */
+  staticHost: withSlash(env.VITE_STATIC_HOST || serviceRoot + 'static-host/'),
+  /** Root of the trial service, where withdrawals are refused. */
+  trialServiceRoot: withSlash(env.VITE_TRIAL_SERVICE_ROOT || 'https://trial.invalid/'),
+  /** The reverse geocoder used on iOS 13 and later. */
+  geocoderHost: (env.VITE_GEOCODER_HOST || serviceRoot).replace(/\/$/, ''),
+  geocoderKey: env.VITE_GEOCODER_KEY || 'KWMPA-ZOYVE-GHTJS-9PLQE-XMWOR-FAJYC',
+  /** The service's mini program, opened by chat shares when the branch has none of its own. */
+  miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_dremlock_mp',
+  /** Phones that always see the account cancellation entry. */
+  cancellationPhones: list(env.VITE_CANCELLATION_PHONES, ['13800000000']),
+  officialSite: env.VITE_OFFICIAL_SITE || serviceRoot + 'site/',
+  /** Hosts from which an update package may be downloaded. */
+  updateHosts: list(env.VITE_UPDATE_HOSTS, [new URL(serviceRoot).host]),
+}
+
+export type Settings = typeof settings

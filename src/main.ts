@@ -1,0 +1,4 @@
+import { createQuorvaneApp } from './app'
+import { createBrowserPlatform } from './platform/browser'
+
+createQuorvaneApp(createBrowserPlatform()).mount('#app')

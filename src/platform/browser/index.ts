@@ -1,0 +1,482 @@
+import type {
+  Apple,
+  AppControl,
+  Canvas,
+  CanvasSurface,
+  Clipboard,
+  Device,
+  Fail,
+  History,
+  Http,
+  HttpRequest,
+  HttpResponse,
+  KeyValueStorage,
+  Location,
+  Maps,
+  Media,
+  Payment,
+  Phone,
+  Platform,
+  SocketTask,
+  Sockets,
+  SystemInfo,
+  Timers,
+  Wechat,
+} from '../types'
+import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
+import { createAppSocket } from '../shared/appSocket'
+import { encodeForm, withQuery } from '../shared/encode'
+import { appConfig } from '@/config/app'
+import { settings } from '@/config/settings'
+import { currentFrame } from '@/runtime/frame'
+
+function notSupported(op: string): Fail {
+  return { errMsg: `${op}:fail not supported in the browser` }
+}
+
+function rejectNotSupported<T>(op: string): Promise<T> {
+  return Promise.reject(notSupported(op))
+}
+
+// ---------------------------------------------------------------- storage
+
+function createStorage(): KeyValueStorage {
+  const ls = window.localStorage
+  const read = (key: string): unknown => {
+    const raw = ls.getItem(key)
+    if (raw === null) return ''
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return raw
+    }
+  }
+  const write = (key: string, value: unknown): void => {
+    if (value === undefined) ls.removeItem(key)
+    else ls.setItem(key, JSON.stringify(value))
+  }
+  return {
+    getSync: read,
+    setSync: write,
+    removeSync: (key) => ls.removeItem(key),
+    keys: () => Object.keys(ls),
+    get: async (key) => read(key),
+    set: async (key, value) => write(key, value),
+    remove: async (key) => ls.removeItem(key),
+  }
+}
+
+// ---------------------------------------------------------------- http
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function createHttp(): Http {
+  const blobs = new Map<string, Blob>()
+  return {
+    async request(options: HttpRequest): Promise<HttpResponse> {
+      const method = options.method ?? 'GET'
+      const header = { ...(options.header ?? {}) }
+      const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+      let url = options.url
+      let body: string | undefined
+      if (method === 'GET') {
+        if (options.data && typeof options.data === 'object') url = withQuery(url, options.data)
+      } else if (typeof options.data === 'string') {
+        body = options.data
+      } else if (options.data) {
+        body = contentType.includes('application/json') ? JSON.stringify(options.data) : encodeForm(options.data)
+      }
+      if (method === 'POST' && !contentType) header['content-type'] = 'application/x-www-form-urlencoded'
+      const controller = new AbortController()
+      const timer = window.setTimeout(() => controller.abort(), options.timeout ?? appConfig.networkTimeout)
+      try {
+        const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
+        const text = await res.text()
+        return { statusCode: res.status, data: parseBody(text) }
+      } catch (error) {
+        const aborted = (error as { name?: string }).name === 'AbortError'
+        throw { errMsg: aborted ? 'request:fail timeout' : 'request:fail' } satisfies Fail
+      } finally {
+        window.clearTimeout(timer)
+      }
+    },
+    upload(options) {
+      return new Promise((resolve, reject) => {
+        const blob = blobs.get(options.filePath)
+        const xhr = new XMLHttpRequest()
+        const form = new FormData()
+        for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+        if (blob) form.append(options.name, blob, fileName(options.filePath, blob))
+        xhr.open('POST', options.url)
+        xhr.timeout = appConfig.networkTimeout
+        for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
+        xhr.upload.onprogress = (e) => {
+          if (e.lengthComputable) options.onProgress?.(Math.round((e.loaded / e.total) * 100))
+        }
+        xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+        xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' })
+        xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' })
+        if (!blob) reject({ errMsg: 'uploadFile:fail file not found' })
+        else xhr.send(form)
+      })
+    },
+    download(options) {
+      return new Promise((resolve, reject) => {
+        const xhr = new XMLHttpRequest()
+        xhr.open('GET', options.url)
+        xhr.responseType = 'blob'
+        xhr.timeout = appConfig.networkTimeout
+        xhr.onprogress = (e) => {
+          if (e.lengthComputable) options.onProgress?.(Math.round((e.loaded / e.total) * 100))
+        }
+        xhr.onload = () => {
+          const blob = xhr.response as Blob
+          const path = URL.createObjectURL(blob)
+          blobs.set(path, blob)
+          resolve({ statusCode: xhr.status, tempFilePath: path })
+        }
+        xhr.onerror = () => reject({ errMsg: 'downloadFile:fail' })
+        xhr.ontimeout = () => reject({ errMsg: 'downloadFile:fail timeout' })
+        xhr.send()
+      })
+    },
+    async saveFile(tempFilePath) {
+      return tempFilePath
+    },
+    // pictures chosen in the browser are kept as blobs under their object address
+    ...{ _blobs: blobs },
+  } as Http
+}
+
+function fileName(path: string, blob: Blob): string {
+  const ext = (blob.type.split('/')[1] || 'bin').replace('jpeg', 'jpg')
+  return `${path.split('/').pop() || 'file'}.${ext}`
+}
+
+// ---------------------------------------------------------------- sockets
+
+function browserSocket(url: string): SocketTask {
+  const ws = new WebSocket(url)
+  const open: (() => void)[] = []
+  const message: ((data: string) => void)[] = []
+  const error: ((e: Fail) => void)[] = []
+  const close: (() => void)[] = []
+  const timer = window.setTimeout(() => {
+    if (ws.readyState === WebSocket.CONNECTING) ws.close()
+  }, appConfig.networkTimeout)
+  ws.onopen = () => {
+    window.clearTimeout(timer)
+    open.forEach((h) => h())
+  }
+  ws.onmessage = (e) => message.forEach((h) => h(typeof e.data === 'string' ? e.data : String(e.data)))
+  ws.onerror = () => error.forEach((h) => h({ errMsg: 'connectSocket:fail' }))
+  ws.onclose = () => {
+    window.clearTimeout(timer)
+    close.forEach((h) => h())
+  }
+  const states = ['connecting', 'open', 'closing', 'closed'] as const
+  return {
+    get readyState() {
+      return states[ws.readyState]
+    },
+    send(data) {
+      if (ws.readyState !== WebSocket.OPEN) return Promise.reject({ errMsg: 'sendSocketMessage:fail WebSocket is not connected' })
+      ws.send(data)
+      return Promise.resolve()
+    },
+    close: () => ws.close(),
+    onOpen: (h) => void open.push(h),
+    onMessage: (h) => void message.push(h),
+    onError: (h) => void error.push(h),
+    onClose: (h) => void close.push(h),
+  }
+}
+
+// ---------------------------------------------------------------- device
+
+function platformName(): 'android' | 'ios' {
+  return /iPhone|iPad|iPod/i.test(navigator.userAgent) ? 'ios' : 'android'
+}
+
+function osVersion(name: 'android' | 'ios'): string {
+  const ua = navigator.userAgent
+  if (name === 'ios') return (ua.match(/OS (\d+)[_.](\d+)/) ?? []).slice(1, 3).join('.') || '16.0'
+  return ua.match(/Android (\d+(?:\.\d+)?)/)?.[1] ?? '12'
+}
+
+function createDevice(): Device {
+  const info = (): SystemInfo => {
+    const name = platformName()
+    const version = osVersion(name)
+    const width = Math.min(window.innerWidth, 430)
+    return {
+      model: name === 'ios' ? 'iPhone' : 'Android',
+      platform: name,
+      system: `${name === 'ios' ? 'iOS' : 'Android'} ${version}`,
+      osVersion: version,
+      windowWidth: width,
+      windowHeight: window.innerHeight,
+      screenWidth: width,
+      screenHeight: window.innerHeight,
+      statusBarHeight: 0,
+      pixelRatio: window.devicePixelRatio || 1,
+      appVersion: appConfig.versionName,
+      appVersionCode: appConfig.versionCode,
+    }
+  }
+  return {
+    info,
+    upx2px: (units) => (units * info().windowWidth) / 750,
+    imei: () => rejectNotSupported('getImei'),
+    oaid: () => rejectNotSupported('getOaid'),
+  }
+}
+
+// ---------------------------------------------------------------- location
+
+function createLocation(): Location {
+  return {
+    getLocation(options = {}) {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(notSupported('getLocation'))
+        navigator.geolocation.getCurrentPosition(
+          async (pos) => {
+            const { latitude, longitude } = pos.coords
+            if (!options.geocode) return resolve({ latitude, longitude })
+            try {
+              const url = withQuery(settings.geocoderHost + '/ws/geocoder/v1/', {
+                location: `${latitude},${longitude}`,
+                key: settings.geocoderKey,
+              })
+              const res = await fetch(url)
+              const body = (await res.json()) as { result?: { address_component?: { city?: string; province?: string; district?: string } } }
+              resolve({ latitude, longitude, address: { ...(body.result?.address_component ?? {}) } })
+            } catch {
+              resolve({ latitude, longitude })
+            }
+          },
+          (err) => reject({ errMsg: `getLocation:fail ${err.message || 'permission denied'}` }),
+          { timeout: 15000 },
+        )
+      })
+    },
+    async openLocation() {
+      throw notSupported('openLocation')
+    },
+  }
+}
+
+// ---------------------------------------------------------------- media and canvas
+
+function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    input.style.display = 'none'
+    input.onchange = () => {
+      const files = Array.from(input.files ?? [])
+      input.remove()
+      if (files.length) resolve(files)
+      else reject({ errMsg: 'chooseImage:fail cancel' })
+    }
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function createMedia(http: Http): Media {
+  const blobs = (http as unknown as { _blobs: Map<string, Blob> })._blobs
+  const keep = (file: Blob): string => {
+    const path = URL.createObjectURL(file)
+    blobs.set(path, file)
+    return path
+  }
+  return {
+    async chooseImage(options = {}) {
+      const files = await pickFiles('image/*', (options.count ?? 1) > 1)
+      return { tempFilePaths: files.slice(0, options.count ?? 9).map(keep) }
+    },
+    async chooseVideo() {
+      const [file] = await pickFiles('video/*', false)
+      return { tempFilePath: keep(file), duration: 0, size: file.size }
+    },
+    async compressImage(options) {
+      return { tempFilePath: options.src }
+    },
+    previewImage(options) {
+      const index = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+      const url = options.urls[index]
+      if (url) window.open(url, '_blank', 'noopener')
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      const a = document.createElement('a')
+      a.href = filePath
+      a.download = 'image.png'
+      a.click()
+    },
+    getImageInfo(src) {
+      return new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+        img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+        img.src = src
+      })
+    },
+  }
+}
+
+function createCanvas(http: Http): Canvas {
+  const blobs = (http as unknown as { _blobs: Map<string, Blob> })._blobs
+  return {
+    create(width, height): CanvasSurface {
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      const ctx = canvas.getContext('2d')!
+      return {
+        drawImage(src, x, y, w, h) {
+          return new Promise((resolve, reject) => {
+            const img = new Image()
+            img.crossOrigin = 'anonymous'
+            img.onload = () => {
+              ctx.drawImage(img, x, y, w, h)
+              resolve()
+            }
+            img.onerror = () => reject({ errMsg: 'drawImage:fail' })
+            img.src = src
+          })
+        },
+        fillRect(x, y, w, h, color) {
+          ctx.fillStyle = color
+          ctx.fillRect(x, y, w, h)
+        },
+        fillText(text, x, y, o = {}) {
+          if (o.font) ctx.font = o.font
+          ctx.fillStyle = o.color ?? '#000'
+          ctx.textAlign = o.align ?? 'left'
+          ctx.fillText(text, x, y, o.maxWidth)
+        },
+        measureText(text, font) {
+          if (font) ctx.font = font
+          return ctx.measureText(text).width
+        },
+        toTempFile(type = 'png') {
+          return new Promise((resolve, reject) => {
+            canvas.toBlob((blob) => {
+              if (!blob) return reject({ errMsg: 'canvasToTempFilePath:fail' })
+              const path = URL.createObjectURL(blob)
+              blobs.set(path, blob)
+              resolve(path)
+            }, type === 'jpg' ? 'image/jpeg' : 'image/png')
+          })
+        },
+      }
+    },
+  }
+}
+
+// ---------------------------------------------------------------- the rest
+
+function createTimers(): Timers {
+  return {
+    setTimeout: (h, ms) => window.setTimeout(h, ms),
+    clearTimeout: (id) => window.clearTimeout(id),
+    setInterval: (h, ms) => window.setInterval(h, ms),
+    clearInterval: (id) => window.clearInterval(id),
+    now: () => Date.now(),
+  }
+}
+
+function createApp(): AppControl {
+  return {
+    async getVersion() {
+      return { version: appConfig.versionName, versionCode: appConfig.versionCode }
+    },
+    installPackage: () => rejectNotSupported('installPackage'),
+    restart: () => window.location.reload(),
+    openUrl: (url) => {
+      if (/^(https?|tel|mailto):/i.test(url)) window.open(url, '_blank', 'noopener')
+    },
+    isInstalled: () => false,
+    closeSplashscreen: () => document.getElementById('splash')?.remove(),
+    quit: () => {
+      document.getElementById('splash')?.remove()
+      currentFrame().quit = true
+    },
+    lockOrientation: (orientation) => {
+      const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      o?.lock?.(orientation).catch(() => {})
+    },
+  }
+}
+
+function createHistory(): History {
+  const base = window.location.pathname + window.location.search
+  return {
+    push: (path) => window.history.pushState(null, '', `${base}#${path}`),
+    replace: (path) => window.history.replaceState(null, '', `${base}#${path}`),
+    onBack: (handler) => window.addEventListener('popstate', handler),
+  }
+}
+
+const wechat: Wechat = {
+  share: () => rejectNotSupported('share'),
+  login: () => rejectNotSupported('login'),
+  getUserInfo: () => rejectNotSupported('getUserInfo'),
+}
+const apple: Apple = { login: () => rejectNotSupported('login') }
+const payment: Payment = { request: () => rejectNotSupported('requestPayment') }
+const maps: Maps = {
+  create() {
+    throw notSupported('createMapContext')
+  },
+}
+
+export function createBrowserPlatform(): Platform {
+  const timers = createTimers()
+  const http = createHttp()
+  const sockets: Sockets = createAppSocket(browserSocket)
+  const clipboard: Clipboard = {
+    async setData(text) {
+      if (!navigator.clipboard) throw notSupported('setClipboardData')
+      await navigator.clipboard.writeText(text)
+    },
+  }
+  const phone: Phone = {
+    async makeCall(phoneNumber) {
+      if (!/^[\d+\-\s]+$/.test(phoneNumber)) throw { errMsg: 'makePhoneCall:fail invalid number' }
+      window.location.href = `tel:${phoneNumber}`
+    },
+  }
+  return {
+    kind: 'browser',
+    feedback: createFrameFeedback(timers),
+    storage: createStorage(),
+    http,
+    sockets,
+    device: createDevice(),
+    bars: createFrameBars(),
+    location: createLocation(),
+    maps,
+    media: createMedia(http),
+    canvas: createCanvas(http),
+    clipboard,
+    phone,
+    wechat,
+    apple,
+    payment,
+    app: createApp(),
+    history: createHistory(),
+    timers,
+    console: { log: (text, ...values) => console.log(text, ...values) },
+  }
+}

@@ -1,0 +1,64 @@
+import type { Timers } from '../types'
+
+interface Timer {
+  id: number
+  at: number
+  every: number | null
+  handler: () => void
+}
+
+export interface TestClock {
+  timers: Timers
+  /** Moves the clock on, running every timer that falls due on the way, in order. */
+  tick(ms: number): Promise<void>
+  /** Lets pending answers and promise chains run, without moving the clock. */
+  flush(): Promise<void>
+  pending(): number
+}
+
+/** Real macrotask turns, so that answers in flight and promise chains settle. */
+async function settle(turns = 3): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise<void>((r) => globalThis.setTimeout(r, 0))
+}
+
+export function createTestClock(start = Date.UTC(2027, 0, 1, 8, 0, 0)): TestClock {
+  let now = start
+  let seq = 1
+  const list = new Map<number, Timer>()
+  const add = (handler: () => void, ms: number, every: boolean): number => {
+    const id = seq++
+    const delay = Math.max(0, Number(ms) || 0)
+    list.set(id, { id, at: now + delay, every: every ? Math.max(1, delay) : null, handler })
+    return id
+  }
+  const timers: Timers = {
+    setTimeout: (h, ms) => add(h, ms, false),
+    clearTimeout: (id) => void (id !== undefined && list.delete(id)),
+    setInterval: (h, ms) => add(h, ms, true),
+    clearInterval: (id) => void (id !== undefined && list.delete(id)),
+    now: () => now,
+  }
+  return {
+    timers,
+    async flush() {
+      await settle()
+    },
+    pending: () => list.size,
+    async tick(ms) {
+      const target = now + ms
+      await settle()
+      for (;;) {
+        let next: Timer | null = null
+        for (const t of list.values()) if (t.at <= target && (!next || t.at < next.at || (t.at === next.at && t.id < next.id))) next = t
+        if (!next) break
+        now = next.at
+        if (next.every) next.at += next.every
+        else list.delete(next.id)
+        next.handler()
+        await settle()
+      }
+      now = target
+      await settle()
+    },
+  }
+}

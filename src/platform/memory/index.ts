@@ -1,0 +1,451 @@
+import type {
+  Fail,
+  HttpRequest,
+  HttpResponse,
+  LocationResult,
+  ModalOptions,
+  Platform,
+  SocketTask,
+  SystemInfo,
+  ToastOptions,
+  WechatShare,
+} from '../types'
+import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
+import { createAppSocket } from '../shared/appSocket'
+import { appConfig } from '@/config/app'
+import { createTestClock, type TestClock } from './clock'
+import type { Service } from '../../../sample-service/core'
+import { decodeAction } from '../../../sample-service/decode'
+import { appSocketConnected } from '../../../sample-service/sockets'
+import { geocode } from '../../../sample-service/geocoder'
+import { encodeForm } from '../shared/encode'
+
+/** One request as the app sent it. */
+export interface RecordedRequest {
+  url: string
+  method: 'GET' | 'POST'
+  header: Record<string, string>
+  /** the fields as sent (form fields, JSON body or query) */
+  fields: Record<string, unknown>
+  /** the action path, for addresses under an API root */
+  action: string | null
+  root: 'main' | 'vantrel' | null
+  /** the body exactly as it would go on the wire */
+  body: string
+}
+
+/** A scripted answer: a body (status 200), a response, a failure, or a function of the request. */
+export type Scripted =
+  | { status?: number; body: unknown }
+  | { fail: Fail }
+  | ((req: RecordedRequest) => { status?: number; body: unknown } | { fail: Fail } | Promise<{ status?: number; body: unknown } | { fail: Fail }>)
+
+export interface MemoryOptions {
+  service: Service
+  storage?: Record<string, unknown>
+  os?: 'android' | 'ios'
+  osVersion?: string
+  origin?: string
+  location?: LocationResult | Fail
+}
+
+export interface MemoryPlatform extends Platform {
+  clock: TestClock
+  calls: { name: string; args: unknown[] }[]
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  requests: RecordedRequest[]
+  socketSends: string[]
+  shares: WechatShare[]
+  store: Map<string, string>
+  /** script one action (or a whole address) to answer differently */
+  script: Map<string, Scripted>
+  /** holds the answers of an action until released */
+  hold(action: string): () => void
+  /** the network is down: requests fail, sockets do not connect */
+  offline: boolean
+  socketConnections: number
+  /** push a frame from the service to every open app socket */
+  pushSocketFrame(frame: unknown): void
+  quitCalled: boolean
+  splashClosed: boolean
+  locationResult: LocationResult | Fail
+  info: SystemInfo
+  logs: { text: string; values: unknown[] }[]
+}
+
+function clone<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+}
+
+export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
+  const clock = createTestClock()
+  const timers = clock.timers
+  const calls: MemoryPlatform['calls'] = []
+  const record = (name: string, ...args: unknown[]): void => void calls.push({ name, args })
+  const store = new Map<string, string>()
+  for (const [k, v] of Object.entries(options.storage ?? {})) store.set(k, JSON.stringify(v))
+  const origin = options.origin ?? 'http://127.0.0.1:8080'
+  const os = options.os ?? 'android'
+  const osVersion = options.osVersion ?? (os === 'ios' ? '16.4' : '12')
+  const held = new Map<string, (() => void)[]>()
+
+  const frameFeedback = createFrameFeedback(timers)
+  const read = (key: string): unknown => {
+    const raw = store.get(key)
+    return raw === undefined ? '' : JSON.parse(raw)
+  }
+  const write = (key: string, value: unknown): void => {
+    if (value === undefined) store.delete(key)
+    else store.set(key, JSON.stringify(value))
+  }
+
+  const platform: MemoryPlatform = {
+    kind: 'memory',
+    clock,
+    calls,
+    toasts: [],
+    modals: [],
+    requests: [],
+    socketSends: [],
+    shares: [],
+    store,
+    script: new Map(),
+    offline: false,
+    socketConnections: 0,
+    quitCalled: false,
+    splashClosed: false,
+    locationResult: options.location ?? { latitude: 22.817, longitude: 108.366, address: { city: '南宁市', province: '广西壮族自治区' } },
+    logs: [],
+    info: {
+      model: os === 'ios' ? 'iPhone 14' : 'Pixel 7',
+      platform: os,
+      system: `${os === 'ios' ? 'iOS' : 'Android'} ${osVersion}`,
+      osVersion,
+      windowWidth: 390,
+      windowHeight: 844,
+      screenWidth: 390,
+      screenHeight: 844,
+      statusBarHeight: 44,
+      pixelRatio: 3,
+      appVersion: appConfig.versionName,
+      appVersionCode: appConfig.versionCode,
+    },
+    hold(action) {
+      if (!held.has(action)) held.set(action, [])
+      return () => {
+        const waiting = held.get(action) ?? []
+        held.delete(action)
+        waiting.forEach((go) => go())
+      }
+    },
+    pushSocketFrame(frame) {
+      const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+      for (const s of options.service.ctx.sockets.values()) s.client.send(text)
+    },
+    feedback: {
+      showToast(o) {
+        record('showToast', o)
+        platform.toasts.push(o)
+        frameFeedback.showToast(o)
+      },
+      hideToast() {
+        record('hideToast')
+        frameFeedback.hideToast()
+      },
+      showModal(o) {
+        record('showModal', o)
+        platform.modals.push(o)
+        return frameFeedback.showModal(o)
+      },
+      showLoading(o) {
+        record('showLoading', o)
+        frameFeedback.showLoading(o)
+      },
+      hideLoading() {
+        record('hideLoading')
+        frameFeedback.hideLoading()
+      },
+      showActionSheet(o) {
+        record('showActionSheet', o)
+        return frameFeedback.showActionSheet(o)
+      },
+    },
+    storage: {
+      getSync: read,
+      setSync: write,
+      removeSync: (key) => void store.delete(key),
+      keys: () => [...store.keys()],
+      get: async (key) => read(key),
+      set: async (key, value) => write(key, value),
+      remove: async (key) => void store.delete(key),
+    },
+    http: {
+      async request(req: HttpRequest): Promise<HttpResponse> {
+        const rec = recordRequest(req, origin)
+        platform.requests.push(rec)
+        record('request', rec)
+        const wait = rec.action ? held.get(rec.action) : undefined
+        if (wait) await new Promise<void>((go) => wait.push(go))
+        await Promise.resolve()
+        if (platform.offline) throw { errMsg: 'request:fail' }
+        const scripted = platform.script.get(rec.action ?? rec.url) ?? platform.script.get(rec.url.split('?')[0])
+        if (scripted) {
+          const out = typeof scripted === 'function' ? await scripted(rec) : scripted
+          if ('fail' in out) throw out.fail
+          return { statusCode: out.status ?? 200, data: clone(out.body) }
+        }
+        const u = new URL(rec.url, origin)
+        if (u.pathname === '/ws/geocoder/v1/') {
+          return { statusCode: 200, data: geocode(options.service.ctx, u.searchParams.get('location') ?? '') }
+        }
+        const call = decodeAction(u.pathname, u.search, rec.method, rec.header['content-type'] ?? '', rec.method === 'GET' ? '' : rec.body)
+        if (!call) return { statusCode: 404, data: 'not found' }
+        const answer = await options.service.handle(call)
+        return { statusCode: answer.status, data: clone(answer.body) }
+      },
+      async upload(req) {
+        record('upload', req)
+        if (platform.offline) throw { errMsg: 'uploadFile:fail' }
+        const kind = req.url.includes('video') ? 'mp4' : 'jpg'
+        const stored = `uploads/test/${calls.length}.${kind}`
+        return { statusCode: 200, data: JSON.stringify(req.url.includes('/up/') ? { code: 1, f_path: stored } : { code: 1, result: stored }) }
+      },
+      async download(req) {
+        record('download', req)
+        if (platform.offline) throw { errMsg: 'downloadFile:fail' }
+        req.onProgress?.(50)
+        req.onProgress?.(100)
+        return { statusCode: 200, tempFilePath: `_doc/download/${calls.length}` }
+      },
+      async saveFile(path) {
+        record('saveFile', path)
+        return path.replace('_doc/download', '_doc/saved')
+      },
+    },
+    sockets: createAppSocket((url) => memorySocket(url)),
+    device: {
+      info: () => ({ ...platform.info }),
+      upx2px: (units) => (units * platform.info.windowWidth) / 750,
+      imei: async () => '865166023456789',
+      oaid: async () => 'oaid-test',
+    },
+    bars: (() => {
+      const bars = createFrameBars()
+      return new Proxy(bars, {
+        get(target, prop: keyof typeof bars) {
+          const fn = target[prop] as (...a: unknown[]) => unknown
+          return (...args: unknown[]) => {
+            record(String(prop), ...args)
+            return fn(...args)
+          }
+        },
+      })
+    })(),
+    location: {
+      async getLocation(o) {
+        record('getLocation', o)
+        const r = platform.locationResult
+        if ('errMsg' in r) throw r
+        return o?.geocode ? clone(r) : { latitude: r.latitude, longitude: r.longitude }
+      },
+      async openLocation(o) {
+        record('openLocation', o)
+      },
+    },
+    maps: {
+      create() {
+        const noop = (name: string) => (...args: unknown[]) => record(`map.${name}`, ...args)
+        return {
+          setCenter: noop('setCenter'),
+          setMarkers: noop('setMarkers'),
+          setCircles: noop('setCircles'),
+          includePoints: noop('includePoints'),
+          onMarkerTap: noop('onMarkerTap'),
+          onCalloutTap: noop('onCalloutTap'),
+          destroy: noop('destroy'),
+        }
+      },
+    },
+    media: {
+      async chooseImage(o) {
+        record('chooseImage', o)
+        return { tempFilePaths: ['_doc/chosen/1.jpg'] }
+      },
+      async chooseVideo(o) {
+        record('chooseVideo', o)
+        return { tempFilePath: '_doc/chosen/1.mp4', duration: 12, size: 1024 }
+      },
+      async compressImage(o) {
+        record('compressImage', o)
+        return { tempFilePath: o.src }
+      },
+      previewImage: (o) => record('previewImage', o),
+      async saveImageToPhotosAlbum(path) {
+        record('saveImageToPhotosAlbum', path)
+      },
+      async getImageInfo(src) {
+        record('getImageInfo', src)
+        return { width: 750, height: 1334, path: src }
+      },
+    },
+    canvas: {
+      create(width, height) {
+        record('canvas.create', width, height)
+        return {
+          drawImage: async (...a) => record('canvas.drawImage', ...a),
+          fillRect: (...a) => record('canvas.fillRect', ...a),
+          fillText: (...a) => record('canvas.fillText', ...a),
+          measureText: (text) => text.length * 12,
+          toTempFile: async () => '_doc/canvas/poster.png',
+        }
+      },
+    },
+    clipboard: {
+      async setData(text) {
+        record('setClipboardData', text)
+      },
+    },
+    phone: {
+      async makeCall(n) {
+        record('makePhoneCall', n)
+      },
+    },
+    wechat: {
+      async share(o) {
+        record('share', o)
+        platform.shares.push(o)
+      },
+      async login() {
+        record('wechat.login')
+        return { code: 'wx-code', authResult: { openid: 'openid-test', unionid: 'unionid-test', access_token: 'at' } }
+      },
+      async getUserInfo() {
+        record('wechat.getUserInfo')
+        return { nickName: '微信用户', avatarUrl: '', gender: 1 }
+      },
+    },
+    apple: {
+      async login() {
+        record('apple.login')
+        return { user: 'apple-user', email: 'a@example.com', authorizationCode: 'ac', identityToken: 'it' }
+      },
+    },
+    payment: {
+      async request(o) {
+        record('requestPayment', o)
+      },
+    },
+    app: {
+      async getVersion() {
+        return { version: appConfig.versionName, versionCode: appConfig.versionCode }
+      },
+      async installPackage(path, force) {
+        record('installPackage', path, force)
+      },
+      restart: () => record('restart'),
+      openUrl: (url) => record('openUrl', url),
+      isInstalled: () => false,
+      closeSplashscreen() {
+        record('closeSplashscreen')
+        platform.splashClosed = true
+      },
+      quit() {
+        record('quit')
+        platform.quitCalled = true
+      },
+      lockOrientation: (o) => record('lockOrientation', o),
+    },
+    history: {
+      push: (p) => record('history.push', p),
+      replace: (p) => record('history.replace', p),
+      onBack: () => {},
+    },
+    timers,
+    console: {
+      log(text, ...values) {
+        platform.logs.push({ text, values })
+      },
+    },
+  }
+
+  function memorySocket(url: string): SocketTask {
+    const open: (() => void)[] = []
+    const message: ((d: string) => void)[] = []
+    const error: ((e: Fail) => void)[] = []
+    const close: (() => void)[] = []
+    let state: SocketTask['readyState'] = 'connecting'
+    let conn: ReturnType<typeof appSocketConnected> | null = null
+    record('connectSocket', url)
+    platform.socketConnections++
+    void Promise.resolve().then(() => {
+      if (state !== 'connecting') return
+      if (platform.offline) {
+        state = 'closed'
+        error.forEach((h) => h({ errMsg: 'connectSocket:fail' }))
+        close.forEach((h) => h())
+        return
+      }
+      state = 'open'
+      open.forEach((h) => h())
+      conn = appSocketConnected(options.service.ctx, (frame) => {
+        if (state === 'open') void Promise.resolve().then(() => message.forEach((h) => h(frame)))
+      })
+    })
+    return {
+      get readyState() {
+        return state
+      },
+      async send(data) {
+        if (state !== 'open') throw { errMsg: 'sendSocketMessage:fail WebSocket is not connected' }
+        platform.socketSends.push(data)
+        record('sendSocketMessage', data)
+        conn?.receive(data)
+      },
+      close() {
+        if (state === 'closed') return
+        state = 'closed'
+        conn?.closed()
+        close.forEach((h) => h())
+      },
+      onOpen: (h) => void open.push(h),
+      onMessage: (h) => void message.push(h),
+      onError: (h) => void error.push(h),
+      onClose: (h) => void close.push(h),
+    }
+  }
+
+  return platform
+}
+
+function recordRequest(req: HttpRequest, origin: string): RecordedRequest {
+  const method = req.method ?? 'GET'
+  const header: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.header ?? {})) header[k.toLowerCase()] = v
+  const contentType = header['content-type'] ?? ''
+  let url = req.url
+  let fields: Record<string, unknown> = {}
+  let body = ''
+  if (typeof req.data === 'string') {
+    body = req.data
+  } else if (req.data) {
+    fields = clone(req.data)
+    if (method === 'GET') {
+      const q = encodeForm(req.data)
+      if (q) url += (url.includes('?') ? '&' : '?') + q
+    } else {
+      body = contentType.includes('application/json') ? JSON.stringify(req.data) : encodeForm(req.data)
+    }
+  }
+  const u = new URL(url, origin)
+  const m = u.pathname.match(/^\/(vantrel\/)?api\/(.+)$/)
+  return {
+    url,
+    method,
+    header,
+    fields,
+    action: m ? m[2] : null,
+    root: m ? (m[1] ? 'vantrel' : 'main') : null,
+    body,
+  }
+}

@@ -1,0 +1,433 @@
+/**
+ * The phone platform the pages are written against. Every capability is one interface; the
+ * browser implementation works on browser APIs, the memory implementation records every call
+ * for tests. A capability that the running platform cannot provide fails through its normal
+ * failure path with a `Fail` whose `errMsg` says why.
+ */
+
+/** The failure record of every platform call. */
+export interface Fail {
+  errMsg: string
+}
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+// ---------------------------------------------------------------- feedback
+
+export interface ToastOptions {
+  title: string
+  /** ms; 1500 when absent */
+  duration?: number
+  /** "success" shows a tick, "loading" a spinner, "none" (default here) text alone */
+  icon?: 'none' | 'success' | 'loading' | 'error'
+  /** a transparent mask that swallows taps while the toast shows */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** true when absent */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+/** Toast, modal, loading mask and action sheet, drawn by the app frame over every page. */
+export interface Feedback {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  /** Completes when the user answers. */
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+  /** Completes with the tapped index; fails with "showActionSheet:fail cancel" when dismissed. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+}
+
+// ---------------------------------------------------------------- storage
+
+/** Persistent key-value storage of JSON values. A missing key reads as the empty text. */
+export interface KeyValueStorage {
+  getSync(key: string): unknown
+  setSync(key: string, value: unknown): void
+  removeSync(key: string): void
+  keys(): string[]
+  get(key: string): Promise<unknown>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- network
+
+export type HttpMethod = 'GET' | 'POST'
+
+export interface HttpRequest {
+  url: string
+  method?: HttpMethod
+  header?: Record<string, string>
+  /**
+   * For GET the fields go into the query; for POST they are form-encoded, or sent as JSON when
+   * the content-type header is "application/json". A text is sent as it is.
+   */
+  data?: Record<string, unknown> | string
+  /** ms; the app's network time-out when absent */
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The body parsed as JSON when it is JSON, else the text. */
+  data: unknown
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  /** the multipart field of the file */
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  onProgress?: (percent: number) => void
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** the body as text, as the platform hands it over */
+  data: string
+}
+
+export interface DownloadRequest {
+  url: string
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface Http {
+  /** Completes with any HTTP status; fails with a Fail on no answer or time-out. */
+  request(options: HttpRequest): Promise<HttpResponse>
+  upload(options: UploadRequest): Promise<UploadResponse>
+  download(options: DownloadRequest): Promise<DownloadResponse>
+  /** Keeps a downloaded file; completes with its saved path. */
+  saveFile(tempFilePath: string): Promise<string>
+}
+
+// ---------------------------------------------------------------- sockets
+
+export interface SocketTask {
+  /** Fails when the socket is not open. */
+  send(data: string): Promise<void>
+  close(): void
+  onOpen(handler: () => void): void
+  onMessage(handler: (data: string) => void): void
+  onError(handler: (error: Fail) => void): void
+  onClose(handler: () => void): void
+  readonly readyState: 'connecting' | 'open' | 'closing' | 'closed'
+}
+
+/**
+ * The one app-wide socket, whose message, error and close handlers are app-wide too (they
+ * survive reconnects), and separate socket tasks for pages that keep their own connection.
+ */
+export interface Sockets {
+  connect(url: string): void
+  /** Fails when the app-wide socket is not open. */
+  send(data: string): Promise<void>
+  close(): void
+  onOpen(handler: () => void): () => void
+  onMessage(handler: (data: string) => void): () => void
+  onError(handler: (error: Fail) => void): () => void
+  onClose(handler: () => void): () => void
+  isOpen(): boolean
+  task(url: string): SocketTask
+}
+
+// ---------------------------------------------------------------- device
+
+export interface SystemInfo {
+  model: string
+  /** "android" or "ios" */
+  platform: 'android' | 'ios'
+  /** e.g. "Android 12" or "iOS 16.4" */
+  system: string
+  /** the OS version alone, e.g. "16.4" */
+  osVersion: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  appVersion: string
+  appVersionCode: number
+}
+
+export interface Device {
+  info(): SystemInfo
+  /** layout units (750 to the screen width) to screen pixels */
+  upx2px(units: number): number
+  imei(): Promise<string>
+  oaid(): Promise<string>
+}
+
+// ---------------------------------------------------------------- bars
+
+export interface NavigationBarColor {
+  /** "#ffffff" or "#000000" */
+  frontColor: string
+  backgroundColor: string
+}
+
+/** Navigation bar and tab bar of the page in front. */
+export interface Bars {
+  setNavigationBarColor(color: NavigationBarColor): void
+  setNavigationBarTitle(title: string): void
+  setTabBarBadge(index: number, text: string): void
+  removeTabBarBadge(index: number): void
+  showTabBarRedDot(index: number): void
+  hideTabBarRedDot(index: number): void
+  hideTabBar(): void
+  showTabBar(): void
+  /** scrolls the page in front */
+  pageScrollTo(scrollTop: number, duration?: number): void
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+}
+
+// ---------------------------------------------------------------- location and maps
+
+export interface LocationRequest {
+  /** "gcj02" where the caller asks for it, else the platform's default */
+  type?: 'wgs84' | 'gcj02'
+  /** ask for the address too */
+  geocode?: boolean
+}
+
+export interface Address {
+  country?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+}
+
+export interface LocationResult {
+  latitude: number
+  longitude: number
+  address?: Address
+}
+
+export interface Location {
+  getLocation(options?: LocationRequest): Promise<LocationResult>
+  /** Opens a position in the phone's own map viewer. */
+  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+}
+
+export interface MapMarker {
+  id: number
+  latitude: number
+  longitude: number
+  title?: string
+  iconPath?: string
+  width?: number
+  height?: number
+  callout?: { content: string; color?: string; bgColor?: string; padding?: number; borderRadius?: number; display?: 'BYCLICK' | 'ALWAYS' }
+}
+
+export interface MapCircle {
+  latitude: number
+  longitude: number
+  radius: number
+  color?: string
+  fillColor?: string
+}
+
+/** A map view drawn in a page element. */
+export interface MapView {
+  setCenter(latitude: number, longitude: number, scale?: number): void
+  setMarkers(markers: MapMarker[]): void
+  setCircles(circles: MapCircle[]): void
+  includePoints(points: { latitude: number; longitude: number }[]): void
+  onMarkerTap(handler: (id: number) => void): void
+  onCalloutTap(handler: (id: number) => void): void
+  destroy(): void
+}
+
+export interface Maps {
+  create(element: unknown): MapView
+}
+
+// ---------------------------------------------------------------- media
+
+export interface ChooseImageRequest {
+  count?: number
+  sizeType?: ('original' | 'compressed')[]
+  sourceType?: ('album' | 'camera')[]
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+export interface Media {
+  chooseImage(options?: ChooseImageRequest): Promise<{ tempFilePaths: string[] }>
+  chooseVideo(options?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<{ tempFilePath: string; duration: number; size: number }>
+  compressImage(options: { src: string; quality?: number }): Promise<{ tempFilePath: string }>
+  previewImage(options: { urls: string[]; current?: string | number }): void
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  getImageInfo(src: string): Promise<ImageInfo>
+}
+
+// ---------------------------------------------------------------- canvas
+
+/** A hidden drawing surface that can be exported to a picture file. */
+export interface CanvasSurface {
+  drawImage(src: string, x: number, y: number, width: number, height: number): Promise<void>
+  fillRect(x: number, y: number, width: number, height: number, color: string): void
+  fillText(text: string, x: number, y: number, options?: { font?: string; color?: string; align?: 'left' | 'center' | 'right'; maxWidth?: number }): void
+  measureText(text: string, font?: string): number
+  toTempFile(type?: 'png' | 'jpg'): Promise<string>
+}
+
+export interface Canvas {
+  create(width: number, height: number): CanvasSurface
+}
+
+// ---------------------------------------------------------------- small services
+
+export interface Clipboard {
+  setData(text: string): Promise<void>
+}
+
+export interface Phone {
+  makeCall(phoneNumber: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- WeChat, Apple, payment
+
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+export interface WechatShare {
+  scene: WechatScene
+  /** 0 web page, 2 picture, 5 mini-program card */
+  type: 0 | 1 | 2 | 5
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export interface WechatLoginResult {
+  code: string
+  authResult: { access_token?: string; openid?: string; unionid?: string }
+}
+
+export interface WechatProfile {
+  nickName: string
+  avatarUrl: string
+  gender: number
+}
+
+export interface Wechat {
+  share(options: WechatShare): Promise<void>
+  login(): Promise<WechatLoginResult>
+  getUserInfo(): Promise<WechatProfile>
+}
+
+export interface AppleAuthorization {
+  user: string
+  email?: string
+  authorizationCode: string
+  identityToken: string
+}
+
+export interface Apple {
+  /** Sign-in with the "apple" service and the scope "email". */
+  login(): Promise<AppleAuthorization>
+}
+
+export interface Payment {
+  request(options: { provider: 'wxpay' | 'alipay'; orderInfo: string | Record<string, unknown> }): Promise<void>
+}
+
+// ---------------------------------------------------------------- app package and process
+
+export interface AppControl {
+  /** the installed version, as the app package reports it */
+  getVersion(): Promise<{ version: string; versionCode: number }>
+  installPackage(filePath: string, force: boolean): Promise<void>
+  restart(): void
+  /** Opens an outside address (the store page, the phone's browser). */
+  openUrl(url: string): void
+  isInstalled(appId: string): boolean
+  closeSplashscreen(): void
+  quit(): void
+  lockOrientation(orientation: 'portrait-primary'): void
+}
+
+/** The address bar and the back button, where the platform has them. */
+export interface History {
+  push(path: string): void
+  replace(path: string): void
+  onBack(handler: () => void): void
+}
+
+/** Timers; the memory platform runs them on a test clock. */
+export interface Timers {
+  setTimeout(handler: () => void, ms: number): number
+  clearTimeout(id: number | undefined): void
+  setInterval(handler: () => void, ms: number): number
+  clearInterval(id: number | undefined): void
+  now(): number
+}
+
+export interface Console {
+  log(text: string, ...values: unknown[]): void
+}
+
+export interface Platform {
+  readonly kind: 'browser' | 'memory'
+  feedback: Feedback
+  storage: KeyValueStorage
+  http: Http
+  sockets: Sockets
+  device: Device
+  bars: Bars
+  location: Location
+  maps: Maps
+  media: Media
+  canvas: Canvas
+  clipboard: Clipboard
+  phone: Phone
+  wechat: Wechat
+  apple: Apple
+  payment: Payment
+  app: AppControl
+  history: History
+  timers: Timers
+  console: Console
+}

@@ -1,0 +1,40 @@
+import { defineComponent, h, type Component } from 'vue'
+import { log } from '@/common/log'
+
+/** Each route's page is the file at its path under src/, loaded when first opened. */
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '../pagesB/**/*.vue',
+  '../pagesC/**/*.vue',
+  '../member/**/*.vue',
+])
+
+const loaders = new Map<string, () => Promise<{ default: Component }>>()
+for (const [file, loader] of Object.entries(modules)) {
+  loaders.set(file.slice(2, -'.vue'.length), loader)
+}
+
+const placeholder = (path: string): Component =>
+  defineComponent({
+    name: 'PageNotWritten',
+    setup() {
+      log('page not written yet', path)
+      return () => h('div', { class: 'q-page-empty' })
+    },
+  })
+
+export function hasPageFile(path: string): boolean {
+  return loaders.has(path)
+}
+
+export async function loadPage(path: string): Promise<Component> {
+  const loader = loaders.get(path)
+  if (!loader) return placeholder(path)
+  try {
+    return (await loader()).default
+  } catch (error) {
+    log('page failed to load', path, error)
+    return placeholder(path)
+  }
+}

@@ -1,0 +1,269 @@
+import { markRaw, reactive, type Component } from 'vue'
+import { findRoute, type RouteDef } from './routes'
+import { splitUrl, type Query } from './url'
+import { appConfig } from '@/config/app'
+import { usePlatform } from '@/platform'
+import type { Fail } from '@/platform/types'
+import { loadPage } from './pages'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'navigationBarButtonTap'
+  | 'backPress'
+  | 'shareAppMessage'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HookFn = (...args: any[]) => unknown
+
+export interface BarState {
+  title: string
+  frontColor: string
+  backgroundColor: string
+}
+
+/** One open page. */
+export interface PageEntry {
+  id: number
+  path: string
+  route: RouteDef
+  query: Query
+  hooks: Map<HookName, HookFn[]>
+  component: Component | null
+  bar: BarState
+  scrollEl: HTMLElement | null
+  /** the pull-down indicator shows */
+  refreshing: boolean
+  state: 'opening' | 'open' | 'closed'
+  /** runs once the page is shown for the first time */
+  opened: Promise<void>
+  markOpened: () => void
+}
+
+export interface StackState {
+  /** the pages in order; the last is in front; the first may be a tab page */
+  stack: PageEntry[]
+  /** tab pages created so far; they stay alive while the app runs */
+  tabs: PageEntry[]
+}
+
+let nextId = 1
+let state: StackState = reactive({ stack: [], tabs: [] }) as StackState
+
+export function resetStack(): void {
+  state = reactive({ stack: [], tabs: [] }) as StackState
+}
+
+export function stackState(): StackState {
+  return state
+}
+
+export function topPage(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function currentPages(): PageEntry[] {
+  return state.stack.slice()
+}
+
+function fail(op: string, reason: string): Fail {
+  return { errMsg: `${op}:fail ${reason}` }
+}
+
+export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  const list = entry.hooks.get(name)
+  if (!list) return []
+  return list.map((fn) => fn(...args))
+}
+
+function createEntry(route: RouteDef, query: Query): PageEntry {
+  let markOpened: () => void = () => {}
+  const opened = new Promise<void>((resolve) => (markOpened = resolve))
+  const entry: PageEntry = reactive({
+    id: nextId++,
+    path: route.path,
+    route: markRaw(route),
+    query,
+    hooks: markRaw(new Map()),
+    component: null,
+    bar: {
+      title: route.title ?? appConfig.defaultTitle,
+      frontColor: route.blackText ? '#000000' : appConfig.defaultTitleColor,
+      backgroundColor: route.bar ?? '#000000',
+    },
+    scrollEl: null,
+    refreshing: false,
+    state: 'opening',
+    opened,
+    markOpened,
+  }) as unknown as PageEntry
+  loadPage(route.path).then((component) => {
+    entry.component = markRaw(component)
+  })
+  return entry
+}
+
+export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {
+  entry.scrollEl = el ? markRaw(el) : null
+}
+
+/** Called by the page host once the page is in the document. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.state !== 'opening') return
+  entry.state = 'open'
+  if (entry === topPage()) runHooks(entry, 'show')
+  runHooks(entry, 'ready')
+  entry.markOpened()
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry && entry.state === 'open') runHooks(entry, 'hide')
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (entry && entry.state === 'open') runHooks(entry, 'show')
+}
+
+function close(entry: PageEntry): void {
+  if (entry.route.tab) return
+  if (entry.state === 'open') runHooks(entry, 'unload')
+  entry.state = 'closed'
+}
+
+function resolveTarget(op: string, url: string): { route: RouteDef; query: Query } {
+  const from = topPage()?.path ?? '/'
+  const { path, query } = splitUrl(url, from)
+  const route = findRoute(path)
+  if (!route) throw fail(op, `page "${path}" is not found`)
+  return { route, query }
+}
+
+function syncAddress(push: boolean): void {
+  const top = topPage()
+  if (!top) return
+  const q = Object.entries(top.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  const address = top.path + (q ? '?' + q : '')
+  const history = usePlatform().history
+  if (push) history.push(address)
+  else history.replace(address)
+}
+
+function tabEntry(route: RouteDef, query: Query): PageEntry {
+  let entry = state.tabs.find((t) => t.path === route.path)
+  if (!entry) {
+    entry = createEntry(route, query)
+    state.tabs.push(entry)
+  }
+  return entry
+}
+
+/** Opens a page on the stack. A tab route cannot be opened this way. */
+export async function navigateTo(url: string): Promise<void> {
+  const { route, query } = resolveTarget('navigateTo', url)
+  if (route.tab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+  const previous = topPage()
+  const entry = createEntry(route, query)
+  state.stack.push(entry)
+  hide(previous)
+  syncAddress(true)
+  await entry.opened
+}
+
+/** Replaces the page in front. A tab route cannot be opened this way. */
+export async function redirectTo(url: string): Promise<void> {
+  const { route, query } = resolveTarget('redirectTo', url)
+  if (route.tab) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+  const previous = topPage()
+  const entry = createEntry(route, query)
+  if (previous) {
+    state.stack.pop()
+    if (previous.route.tab) hide(previous)
+    else close(previous)
+  }
+  state.stack.push(entry)
+  syncAddress(false)
+  await entry.opened
+}
+
+/** Closes every page and opens the given one. */
+export async function reLaunch(url: string): Promise<void> {
+  const { route, query } = resolveTarget('reLaunch', url)
+  const closing = state.stack.slice().reverse()
+  state.stack.splice(0)
+  for (const entry of closing) {
+    if (entry.route.tab) hide(entry)
+    else close(entry)
+  }
+  if (route.tab) {
+    const entry = tabEntry(route, query)
+    state.stack.push(entry)
+    syncAddress(false)
+    if (entry.state === 'open') show(entry)
+    await entry.opened
+    return
+  }
+  const entry = createEntry(route, query)
+  state.stack.push(entry)
+  syncAddress(false)
+  await entry.opened
+}
+
+/** Shows a tab page, closing every page that is not a tab page. */
+export async function switchTab(url: string): Promise<void> {
+  const { route } = resolveTarget('switchTab', url)
+  if (!route.tab) throw fail('switchTab', 'can not switch to no-tabBar page')
+  const current = topPage()
+  if (current === state.tabs.find((t) => t.path === route.path) && state.stack.length === 1) return
+  const closing = state.stack.slice().reverse()
+  state.stack.splice(0)
+  for (const entry of closing) {
+    if (entry.route.tab) hide(entry)
+    else close(entry)
+  }
+  const entry = tabEntry(route, {})
+  state.stack.push(entry)
+  syncAddress(false)
+  if (entry.state === 'open') show(entry)
+  await entry.opened
+}
+
+/** Closes `delta` pages; the first page of the stack always stays. */
+export async function navigateBack(delta = 1): Promise<void> {
+  if (state.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.')
+  const n = Math.max(1, Math.min(delta, state.stack.length - 1))
+  const closing = state.stack.splice(state.stack.length - n, n).reverse()
+  for (const entry of closing) {
+    if (entry.route.tab) hide(entry)
+    else close(entry)
+  }
+  show(topPage())
+  syncAddress(false)
+}
+
+/** The back arrow and the phone's back button: a page may keep itself by answering true. */
+export function pressBack(): void {
+  const top = topPage()
+  if (!top) return
+  if (runHooks(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return
+  if (state.stack.length > 1) void navigateBack(1)
+}
+
+/** Runs the page's pull-down refresh, on routes that have it. */
+export function pullDownRefresh(entry: PageEntry | undefined = topPage()): boolean {
+  if (!entry || !entry.route.pull || entry.state !== 'open') return false
+  entry.refreshing = true
+  runHooks(entry, 'pullDownRefresh')
+  return true
+}
+
+export function stopPullDownRefresh(): void {
+  for (const entry of [...state.stack, ...state.tabs]) entry.refreshing = false
+}

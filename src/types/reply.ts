@@ -1,0 +1,29 @@
+/** The answer record of the service's actions. */
+export interface ServiceReply<T = unknown> {
+  code: number | string
+  msg?: unknown
+  result?: T
+  data?: unknown
+  list?: unknown
+  [key: string]: unknown
+}
+
+/** The answer record of most actions of the branch family: code "00000" on success. */
+export interface BranchReply<T = unknown> {
+  code: string | number
+  msg?: string
+  data?: T
+  [key: string]: unknown
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The text of a message field, whatever shape it came in. */
+export function msgText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  if (isRecord(value) && typeof value.data === 'string') return value.data
+  return ''
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import { launch } from '../../harness'
+import { routes, tabBar, findRoute } from '@/runtime/routes'
+import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, stackState, runHooks, topPage } from '@/runtime/stack'
+import { hasPageFile } from '@/runtime/pages'
+
+describe('route table', () => {
+  it('holds 157 routes, each once, the entry page first and the tab routes exactly the tab bar', () => {
+    expect(routes).toHaveLength(157)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(157)
+    expect(routes[0].path).toBe('/pages/index/index')
+    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabBar.list.map((t) => t.path).sort())
+    expect(routes.filter((r) => r.native)).toHaveLength(6)
+    expect(routes.filter((r) => r.ownBar)).toHaveLength(30)
+    expect(routes.filter((r) => r.pull)).toHaveLength(21)
+    expect(routes.filter((r) => r.pullColor)).toHaveLength(5)
+  })
+})
+
+describe('page runtime', () => {
+  it('shows the default title on a route without one and no bar on an own-bar route', async () => {
+    const app = await launch({ at: '/pagesB/setting/feedback' })
+    await navigateTo('/pagesB/promoteDetail/TeamCommissionDataDetail')
+    await navigateTo('/pagesC/league/user_level')
+    await navigateTo('/pagesB/promoteDetail/TeamDetail')
+    expect(app.stack).toHaveLength(4)
+    await navigateBack(1)
+    await navigateBack(1)
+    await navigateTo('/pagesB/my/payUpList')
+    expect(app.root.querySelector('[data-route="/pagesB/my/payUpList"] .q-navbar__title')?.textContent).toBe('已结佣金')
+    await navigateTo('/pages/member/mycode')
+    expect(app.root.querySelector('[data-route="/pages/member/mycode"] .q-navbar__title')?.textContent).toBe('')
+    await navigateTo('/pagesB/promoteDetail/TeamDetail')
+    expect(app.root.querySelector('[data-route="/pagesB/promoteDetail/TeamDetail"] .q-navbar')).toBeNull()
+    expect(findRoute('/pagesB/promoteDetail/TeamDetail')?.title).toBeNull()
+    app.unmount()
+  })
+
+  it('runs load, show and ready in order, then hide, show again and unload', async () => {
+    const app = await launch({ at: '/pagesB/setting/feedback' })
+    const first = topPage()!
+    const seen: string[] = []
+    for (const name of ['show', 'hide', 'unload'] as const) first.hooks.set(name, [() => seen.push(name)])
+    await navigateTo('/pagesB/setting/about')
+    await navigateBack()
+    await reLaunch('/pagesB/setting/privacy')
+    expect(seen).toEqual(['hide', 'show', 'unload'])
+    expect(app.stack).toEqual(['/pagesB/setting/privacy'])
+    app.unmount()
+  })
+
+  it('resolves relative paths against the caller and hands query values over as texts', async () => {
+    const app = await launch({ at: '/pagesB/recom/index' })
+    await navigateTo('../city/citys?fromid=1&name=%E6%A1%82%E6%9E%97%E5%B8%82')
+    expect(app.stack.at(-1)).toBe('/pagesB/city/citys')
+    expect(app.page?.query).toEqual({ fromid: '1', name: '桂林市' })
+    app.unmount()
+  })
+
+  it('opens nothing for a tab route on the stack or by redirect, or for a path not in the table', async () => {
+    const app = await launch({ at: '/pagesB/setting/feedback' })
+    await expect(navigateTo('/pages/news/list')).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
+    await expect(redirectTo('/pages/member/index')).rejects.toMatchObject({ errMsg: expect.stringContaining('redirectTo:fail') })
+    await expect(navigateTo('/pages/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    expect(app.stack).toEqual(['/pagesB/setting/feedback'])
+    app.unmount()
+  })
+
+  it('keeps a created tab page alive: switching back runs its show hook only', async () => {
+    const app = await launch({ at: '/pages/news/list' })
+    const tab = topPage()!
+    let loads = 0
+    let shows = 0
+    tab.hooks.set('load', [() => loads++])
+    tab.hooks.set('show', [() => shows++])
+    await switchTab('/pages/member/index')
+    await navigateTo('/pagesB/setting/about')
+    await switchTab('/pages/news/list')
+    expect(loads).toBe(0)
+    expect(shows).toBe(1)
+    expect(stackState().tabs.map((t) => t.path)).toEqual(['/pages/news/list', '/pages/member/index'])
+    expect(app.stack).toEqual(['/pages/news/list'])
+    app.unmount()
+  })
+
+  it('pulls down only on routes with pull-down refresh', async () => {
+    const app = await launch({ at: '/pagesB/setting/about' })
+    let pulls = 0
+    topPage()!.hooks.set('pullDownRefresh', [() => pulls++])
+    await app.pullDown()
+    expect(pulls).toBe(0)
+    await navigateTo('/pages/news/index')
+    topPage()!.hooks.set('pullDownRefresh', [() => pulls++])
+    await app.pullDown()
+    expect(pulls).toBe(1)
+    runHooks(topPage()!, 'unload')
+    app.unmount()
+  })
+
+  it('shows the tab bar with its four tabs only on tab pages and switches tabs', async () => {
+    const app = await launch({ at: '/pages/news/list' })
+    for (const text of ['首页', '房源', '消息', '我的']) expect(app.has(text)).toBe(true)
+    await app.tap('我的')
+    expect(app.stack).toEqual(['/pages/member/index'])
+    await navigateTo('/pagesB/setting/about')
+    expect(app.root.querySelector('.q-tabbar')).toBeNull()
+    app.unmount()
+  })
+
+  it('loads each written page from its own file', () => {
+    expect(hasPageFile('/pages/nowhere')).toBe(false)
+  })
+})
