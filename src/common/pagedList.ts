@@ -1,0 +1,103 @@
+import { ref, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@/runtime/hooks'
+import { usePlatform } from '@/platform'
+
+/** loadingType of the list footer: 0 more to load, 1 loading, 2 nothing more. */
+export type LoadingType = 0 | 1 | 2
+
+export interface PageResult<T> {
+  items: T[]
+  totalPage: number
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  page: Ref<number>
+  totalPage: Ref<number>
+  loadingType: Ref<LoadingType>
+  loading: Ref<boolean>
+  /** page 1 again; a load still on its way is superseded and its answer dropped */
+  reload(): Promise<void>
+  /** the next page, unless one is loading or the last page is shown */
+  loadMore(): Promise<void>
+  /** replaces the rows shown (a cached first page) without loading */
+  show(items: T[], totalPage: number): void
+}
+
+export interface PagedListOptions {
+  /** register reach-bottom (load more) and pull-down (reload, then stop the indicator) */
+  hooks?: boolean
+}
+
+/**
+ * The paging pattern of list pages: `page` from 1, `totalPage` from the answer, the footer
+ * state, and answers to superseded requests dropped. `fetchPage` answers null for a refused
+ * answer (the list stays, the footer says there is nothing more).
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<T> | null>, options: PagedListOptions = {}): PagedList<T> {
+  const items = ref<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const totalPage = ref(1)
+  const loadingType = ref<LoadingType>(0)
+  const loading = ref(false)
+  let generation = 0
+
+  async function load(target: number, replace: boolean): Promise<void> {
+    const gen = ++generation
+    loading.value = true
+    loadingType.value = 1
+    let result: PageResult<T> | null
+    try {
+      result = await fetchPage(target)
+    } catch {
+      if (gen === generation) {
+        loading.value = false
+        loadingType.value = 0
+      }
+      return
+    }
+    if (gen !== generation) return
+    loading.value = false
+    if (!result) {
+      loadingType.value = 2
+      return
+    }
+    page.value = target
+    totalPage.value = Math.max(1, Number(result.totalPage) || 1)
+    items.value = replace ? result.items : [...items.value, ...result.items]
+    loadingType.value = page.value >= totalPage.value ? 2 : 0
+  }
+
+  const list: PagedList<T> = {
+    items,
+    page,
+    totalPage,
+    loadingType,
+    loading,
+    reload: () => load(1, true),
+    async loadMore() {
+      if (loading.value || page.value >= totalPage.value) {
+        if (!loading.value) loadingType.value = 2
+        return
+      }
+      await load(page.value + 1, false)
+    },
+    show(rows, total) {
+      generation++
+      loading.value = false
+      items.value = rows
+      page.value = 1
+      totalPage.value = Math.max(1, Number(total) || 1)
+      loadingType.value = page.value >= totalPage.value ? 2 : 0
+    },
+  }
+
+  if (options.hooks !== false) {
+    onReachBottom(() => list.loadMore())
+    onPullDownRefresh(async () => {
+      await list.reload()
+      usePlatform().bars.stopPullDownRefresh()
+    })
+  }
+  return list
+}
