@@ -1,13 +1,15 @@
 import { seedProvinces, type SampleProvince } from './cities'
 import { seedBranches, seedUsers, type SampleBranch, type SampleUser } from './users'
+import { seedProjects, type SampleProject } from './projects'
 
-export type { SampleUser, SampleBranch, SampleProvince }
+export type { SampleUser, SampleBranch, SampleProvince, SampleProject }
 
 /** The sample service's data; every service instance starts from a fresh copy. */
 export interface Db {
   provinces: SampleProvince[]
   branches: SampleBranch[]
   users: SampleUser[]
+  projects: SampleProject[]
   /** SMS codes sent, by phone */
   smsSent: Map<string, string>
   /** free-form tables that feature handlers keep */
@@ -20,6 +22,7 @@ export function createDb(): Db {
     provinces: seedProvinces(),
     branches,
     users: seedUsers(branches),
+    projects: seedProjects(),
     smsSent: new Map(),
     tables: new Map(),
   }
