@@ -1,4 +1,5 @@
 import { createDb, type Db, type SampleUser } from './data/db'
+import { extraProjects } from './data/projects'
 
 /** One call of an action, however it arrived (HTTP or in process). */
 export interface ServiceRequest {
@@ -38,6 +39,8 @@ export interface ServiceOptions {
   offerUpdate?: boolean
   /** the address of the service, for links it hands out */
   origin?: string
+  /** more projects of 南宁市, for the benchmark's long feed */
+  benchProjects?: number
 }
 
 const RESPONSE = Symbol('response')
@@ -75,6 +78,7 @@ export interface Service {
 
 export function createService(handlers: Handlers, options: ServiceOptions = {}): Service {
   const db = createDb()
+  if (options.benchProjects) db.projects.push(...extraProjects(options.benchProjects, db.projects))
   const sockets = new Map<string, { client: SocketClient; uuid?: string }>()
   const ctx: ServiceContext = {
     db,

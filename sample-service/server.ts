@@ -76,10 +76,10 @@ export interface RunningServer {
 }
 
 /** Serves the built app, the actions, the sockets and the pictures on one port. */
-export function startServer(options: { port?: number; host?: string; dist?: string; offerUpdate?: boolean } = {}): Promise<RunningServer> {
+export function startServer(options: { port?: number; host?: string; dist?: string; offerUpdate?: boolean; benchProjects?: number } = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
   const dist = options.dist ?? path.join(here, '..', 'dist')
-  const service = createSampleService({ offerUpdate: options.offerUpdate })
+  const service = createSampleService({ offerUpdate: options.offerUpdate, benchProjects: options.benchProjects })
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`)

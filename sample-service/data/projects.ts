@@ -174,3 +174,13 @@ export function houseRow(p: SampleProject): Record<string, unknown> {
     phone_rule: p.phone_rule,
   }
 }
+
+/** More projects of 南宁市, for measuring long feeds. */
+export function extraProjects(count: number, base: SampleProject[]): SampleProject[] {
+  const nanning = base.filter((p) => p.city === 1553 && !p.is_sanchan)
+  let id = 10001
+  return Array.from({ length: count }, (_, i) => {
+    const from = nanning[i % nanning.length]
+    return { ...from, id: id++, name: `${from.name}·${Math.floor(i / nanning.length) + 2}期`, recom_count: (i * 13) % 300 }
+  })
+}
