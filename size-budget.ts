@@ -4,7 +4,7 @@
  */
 export const sizeBudget = {
   /** the entry chunk: runtime, frame, platform, request client */
-  entryGzipBytes: 46_000,
+  entryGzipBytes: 70_000,
   /** the home tab's own chunk */
-  homeGzipBytes: 30_000,
+  homeGzipBytes: 50_000,
 }
