@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     testTimeout: 15000,
+    // Vant's per-component styles are CSS files: let Vite transform the package in tests
+    server: { deps: { inline: ['vant'] } },
   },
 })

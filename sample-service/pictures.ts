@@ -2,6 +2,8 @@
  * Generated pictures for every address under the static picture host, the service's uploads
  * and the app's own /static/img/ paths that have no file: a soft gradient with a label.
  */
+import { homeArt } from './homeArt'
+
 const palettes = [
   ['#5b8def', '#2c5fd3'],
   ['#f6a55b', '#e4673a'],
@@ -35,11 +37,30 @@ function tabIcon(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48"><path d="${tabIcons[m[1]]}" fill="${m[2] ? color : 'none'}" fill-opacity="${m[2] ? 0.18 : 0}" stroke="${color}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`
 }
 
+/** A full-screen portrait poster (start advertisements). */
+function poster(words: string, a: string, b: string): string {
+  const w = 750
+  const h = 1334
+  const towers = [
+    [40, 880, 120], [180, 760, 140], [340, 820, 110], [470, 700, 130], [620, 840, 100],
+  ].map(([x, y, tw]) => `<rect x="${x}" y="${y}" width="${tw}" height="${h - y}" rx="6"/>`).join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="600" cy="260" r="120" fill="#fff" fill-opacity="0.16"/>
+<g fill="#fff" fill-opacity="0.14">${towers}</g>
+<text x="50%" y="520" text-anchor="middle" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="76" fill="#fff" font-weight="700" letter-spacing="6">${escapeXml(words.slice(0, 8))}</text>
+<rect x="315" y="570" width="120" height="6" rx="3" fill="#fff" fill-opacity="0.7"/>
+<text x="50%" y="650" text-anchor="middle" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="34" fill="#fff" fill-opacity="0.85" letter-spacing="4">Dremlock</text>
+</svg>`
+}
+
 export function pictureFor(path: string, label?: string): string {
-  const icon = tabIcon(path)
+  const icon = tabIcon(path) ?? homeArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
   const words = label ?? decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  if (/\/start_ad\//.test(path)) return poster(words, a, b)
   const wide = /banner|scroll|ad|bg/i.test(path)
   const w = wide ? 750 : 400
   const h = wide ? 340 : 300

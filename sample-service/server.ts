@@ -97,7 +97,7 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
         const answer = await service.handle(call)
         return sendJson(res, answer.status, answer.body)
       }
-      if (pathname.startsWith('/static-host/') || pathname.startsWith('/uploads/')) return sendPicture(res, pathname)
+      if (pathname.startsWith('/static-host/') || pathname.startsWith('/uploads/') || pathname.startsWith('/images/')) return sendPicture(res, pathname)
       const gzipOk = String(req.headers['accept-encoding'] ?? '').includes('gzip')
       const file = path.join(dist, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''))
       if (file.startsWith(dist) && serveFile(res, file, gzipOk)) return

@@ -9,6 +9,7 @@ import { appConfig } from './config/app'
 import { installGlobals } from './common/globals'
 import { launch } from './common/launch'
 import { resetRequestClient } from './common/request'
+import { resetAppSocket } from './common/websocket'
 import './styles/app.css'
 
 /** Builds the app on a platform: the frame, the page stack on the entry page, the launch. */
@@ -22,6 +23,7 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   resetFrame()
   resetStack()
   resetRequestClient()
+  resetAppSocket()
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)

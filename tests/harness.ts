@@ -227,6 +227,9 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
   }
   mounted = app
   await app.flush()
+  // the first page's module may still be loading (its first import in a test file)
+  const first = topPage()
+  if (first) await Promise.race([first.opened, new Promise((go) => setTimeout(go, 5000))])
   await app.flush()
   return app
 }

@@ -35,7 +35,8 @@ export interface SampleUser {
   unread: number
 }
 
-export const SAMPLE_SMS_CODE = '246810'
+/** The code every sent SMS carries; the app's code boxes take 4 digits. */
+export const SAMPLE_SMS_CODE = '2468'
 
 export function seedBranches(): SampleBranch[] {
   return [

@@ -1,7 +1,33 @@
 import type { Handlers } from '../core'
 import { handlers as publicHandlers } from './public_'
+import { handlers as appHandlers } from './app'
+import { handlers as publicStartupHandlers } from './public_startup'
+import { handlers as loginHandlers } from './login'
+import { handlers as toolHandlers } from './tool'
+import { handlers as userHandlers } from './user'
+import { handlers as publicNoticeHandlers } from './public_notices'
+import { handlers as publicListingHandlers } from './public_listings'
+import { handlers as publicCityHandlers } from './public_city'
+import { handlers as chatHandlers } from './chat'
+import { handlers as branchHandlers } from './branch'
+import { handlers as publicHomeHandlers } from './public_home'
+import { handlers as branchConfigHandlers } from './branch_config'
+import { handlers as adverHandlers } from './adver'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
   ...publicHandlers,
+  ...appHandlers,
+  ...publicStartupHandlers,
+  ...loginHandlers,
+  ...toolHandlers,
+  ...userHandlers,
+  ...publicNoticeHandlers,
+  ...publicListingHandlers,
+  ...publicCityHandlers,
+  ...chatHandlers,
+  ...branchHandlers,
+  ...publicHomeHandlers,
+  ...branchConfigHandlers,
+  ...adverHandlers,
 }

@@ -1,6 +1,120 @@
 import { usePlatform } from '@/platform'
+import { useStore } from './store'
+import { Request, rawRequest } from './request'
+import { SysCache } from './sysCache'
+import { MAIN_API_ROOT } from './urlConfig'
+import { CODE, isCode } from './results'
+import { log } from './log'
+import { isRecord, type ServiceReply } from '@/types/reply'
+import { navigateTo, reLaunch } from '@/runtime/stack'
+import { buildUrl } from '@/runtime/url'
 
-/** What the app does once at launch, beside the entry page's own loading. */
+const CONSENT_KEY = 'allow_dremlock_atten'
+const START_AD_BRANCH = 'Vantrel新房'
+
+/** The iOS store page of the app with this id. */
+export function storeLink(appId: string): string {
+  return `itms-apps://itunes.apple.com/cn/app/id${encodeURIComponent(appId)}?mt=8`
+}
+
+/** The major version of an iOS version text ("16.4" → 16); NaN when it has none. */
+export function iosMajor(osVersion: string): number {
+  const m = /^\s*(\d+)/.exec(osVersion)
+  return m ? Number(m[1]) : NaN
+}
+
+function nonEmpty(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** Asks whether a newer version exists; the prompt can only be accepted or answered by quitting. */
+async function checkUpdate(): Promise<void> {
+  const platform = usePlatform()
+  const { version } = await platform.app.getVersion()
+  if (!version) return
+  const system = platform.device.info().platform
+  const os = system === 'ios' ? 'iOS' : system === 'android' ? 'Android' : ''
+  const res = await rawRequest<ServiceReply>({
+    url: MAIN_API_ROOT + 'app/update',
+    method: 'POST',
+    fields: { version, os, type: '1' },
+  })
+  const body = res.data
+  if (!isRecord(body) || !isCode(body.code, CODE.UPDATE_AVAILABLE) || !isRecord(body.result)) return
+  const result = body.result
+  const pnames = Array.isArray(result.pnames) ? result.pnames : []
+  const { feedback, app } = platform
+  if (os === 'Android') {
+    const content = pnames.length > 0 ? '已经有新的版本\r\n是否要更新?' : '已经有新的版本\r\n是否要更新？'
+    const answer = await feedback.showModal({ title: '更新提示！', content })
+    if (!answer.confirm) return app.quit()
+    const domain = typeof result.domain === 'string' ? result.domain : ''
+    await navigateTo(buildUrl('/member/downFile', { url: domain }))
+  } else if (os === 'iOS') {
+    const answer = await feedback.showModal({ title: '更新提示！', content: '已经有新的版本\r\n是否要更新?' })
+    const appId = pnames.length > 0 && nonEmpty(pnames[0]) ? String(pnames[0]) : ''
+    if (answer.confirm && appId) app.openUrl(storeLink(appId))
+    app.quit()
+  }
+}
+
+/** Keeps the address the start advertisement opens when it is swiped past its last picture. */
+async function loadAdAddress(): Promise<void> {
+  const res = await Request.post<ServiceReply>('public/setting')
+  if (isRecord(res) && isCode(res.code, CODE.OK) && isRecord(res.result)) SysCache.put('adurl', res.result.url)
+}
+
+/** The first page: consent, the start advertisement or the sign-in page over the home tab. */
+function routeFirstPage(): void {
+  const platform = usePlatform()
+  let opening: Promise<void>
+  if (!nonEmpty(platform.storage.getSync(CONSENT_KEY))) {
+    opening = reLaunch('/pages/index/startup')
+  } else {
+    const user = SysCache.get('user_info')
+    const branch = isRecord(user) ? user.branch_info : undefined
+    if (isRecord(branch) && branch.name === START_AD_BRANCH) {
+      opening = navigateTo('/pagesA/adindex/adindex')
+    } else {
+      // a record without its branch is of no use: it is dropped and the user signs in again
+      if (user !== '' && !nonEmpty(branch)) SysCache.put('user_info', null)
+      opening = navigateTo('/member/login')
+    }
+  }
+  opening.then(
+    () => platform.app.closeSplashscreen(),
+    (error: unknown) => log('first page did not open', error),
+  )
+}
+
+function keepDeviceFacts(): void {
+  const platform = usePlatform()
+  platform.device.imei().then(
+    (imei) => SysCache.put('imei', imei),
+    (error: unknown) => log('imei not available', error),
+  )
+  platform.app.lockOrientation('portrait-primary')
+  const info = platform.device.info()
+  if (info.platform === 'ios') {
+    const major = iosMajor(info.osVersion)
+    if (major >= 13) {
+      SysCache.put('iosv', major)
+      SysCache.put('os', 'ios')
+    }
+  }
+}
+
+/**
+ * What the app does once at launch, beside the entry page's own loading. Nothing here waits for
+ * an answer: the update prompt and the settings may arrive before or after the first page.
+ */
 export function launch(): void {
-  usePlatform().app.closeSplashscreen()
+  const store = useStore()
+  const user = SysCache.get('user_info')
+  if (isRecord(user) && nonEmpty(user.domain)) store.changeConfigs(user.domain)
+  checkUpdate().catch((error: unknown) => log('update check failed', error))
+  void store.getSettingCode()
+  loadAdAddress().catch((error: unknown) => log('launch setting failed', error))
+  routeFirstPage()
+  keepDeviceFacts()
 }

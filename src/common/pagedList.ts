@@ -27,6 +27,13 @@ export interface PagedList<T> {
 export interface PagedListOptions {
   /** register reach-bottom (load more) and pull-down (reload, then stop the indicator) */
   hooks?: boolean
+  /**
+   * The identity of the query the list shows (a tab, a city…). With it, a page-1 answer that a
+   * newer page-1 request of the same query has overtaken still shows while that one is on its
+   * way (the first screen does not wait for the second round trip), unless a newer answer shows
+   * already. Answers of another query are always dropped.
+   */
+  query?: () => string
 }
 
 /**
@@ -41,9 +48,12 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const loadingType = ref<LoadingType>(0)
   const loading = ref(false)
   let generation = 0
+  /** the generation whose rows show */
+  let shown = 0
 
   async function load(target: number, replace: boolean): Promise<void> {
     const gen = ++generation
+    const query = options.query?.()
     loading.value = true
     loadingType.value = 1
     let result: PageResult<T> | null
@@ -56,8 +66,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
       }
       return
     }
-    if (gen !== generation) return
-    loading.value = false
+    const latest = gen === generation
+    const interim = !latest && replace && options.query !== undefined && gen > shown && query === options.query()
+    if (!latest && !(interim && result)) return
+    shown = gen
+    if (latest) loading.value = false
     if (!result) {
       loadingType.value = 2
       return
@@ -65,7 +78,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     page.value = target
     totalPage.value = Math.max(1, Number(result.totalPage) || 1)
     items.value = replace ? result.items : [...items.value, ...result.items]
-    loadingType.value = page.value >= totalPage.value ? 2 : 0
+    loadingType.value = latest ? (page.value >= totalPage.value ? 2 : 0) : 1
   }
 
   const list: PagedList<T> = {
@@ -83,7 +96,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
       await load(page.value + 1, false)
     },
     show(rows, total) {
-      generation++
+      shown = ++generation
       loading.value = false
       items.value = rows
       page.value = 1

@@ -202,6 +202,10 @@ export async function reLaunch(url: string): Promise<void> {
     if (entry.route.tab) hide(entry)
     else close(entry)
   }
+  // a tab page that has not opened yet is dropped: it loads when it is first shown, not behind
+  // the page that replaced it
+  const dropped = closing.filter((e) => e.route.tab && e.state === 'opening' && e.path !== route.path)
+  if (dropped.length) state.tabs.splice(0, state.tabs.length, ...state.tabs.filter((t) => !dropped.includes(t)))
   if (route.tab) {
     const entry = tabEntry(route, query)
     state.stack.push(entry)

@@ -1,4 +1,5 @@
 import type {
+  Address,
   Apple,
   AppControl,
   Canvas,
@@ -26,6 +27,7 @@ import type {
 import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
 import { createAppSocket } from '../shared/appSocket'
 import { encodeForm, withQuery } from '../shared/encode'
+import { wgs84ToGcj02 } from './gcj02'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { currentFrame } from '@/runtime/frame'
@@ -241,6 +243,31 @@ function createDevice(): Device {
 
 // ---------------------------------------------------------------- location
 
+/** The city and its surroundings of a position, from the reverse geocoder of the settings. */
+async function addressOf(latitude: number, longitude: number): Promise<Address | undefined> {
+  try {
+    const url = withQuery(settings.geocoderHost + '/ws/geocoder/v1/', {
+      location: `${latitude},${longitude}`,
+      key: settings.geocoderKey,
+    })
+    const res = await fetch(url)
+    if (!res.ok) return undefined
+    const body = (await res.json()) as { result?: { address_component?: Record<string, unknown> } }
+    const part = body?.result?.address_component
+    if (!part || typeof part !== 'object') return undefined
+    const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+    return {
+      country: textOf(part.nation),
+      province: textOf(part.province),
+      city: textOf(part.city),
+      district: textOf(part.district),
+      street: textOf(part.street),
+    }
+  } catch {
+    return undefined
+  }
+}
+
 function createLocation(): Location {
   return {
     getLocation(options = {}) {
@@ -248,19 +275,13 @@ function createLocation(): Location {
         if (!navigator.geolocation) return reject(notSupported('getLocation'))
         navigator.geolocation.getCurrentPosition(
           async (pos) => {
-            const { latitude, longitude } = pos.coords
-            if (!options.geocode) return resolve({ latitude, longitude })
-            try {
-              const url = withQuery(settings.geocoderHost + '/ws/geocoder/v1/', {
-                location: `${latitude},${longitude}`,
-                key: settings.geocoderKey,
-              })
-              const res = await fetch(url)
-              const body = (await res.json()) as { result?: { address_component?: { city?: string; province?: string; district?: string } } }
-              resolve({ latitude, longitude, address: { ...(body.result?.address_component ?? {}) } })
-            } catch {
-              resolve({ latitude, longitude })
-            }
+            const wgs = { latitude: pos.coords.latitude, longitude: pos.coords.longitude }
+            const gcj = wgs84ToGcj02(wgs.latitude, wgs.longitude)
+            const position = options.type === 'gcj02' ? gcj : wgs
+            if (!options.geocode) return resolve(position)
+            // the geocoder works in GCJ-02; without its answer the position comes alone
+            const address = await addressOf(gcj.latitude, gcj.longitude)
+            resolve(address ? { ...position, address } : position)
           },
           (err) => reject({ errMsg: `getLocation:fail ${err.message || 'permission denied'}` }),
           { timeout: 15000 },

@@ -1,0 +1,29 @@
+import { num, ok, type Handlers } from '../core'
+import { BRANCH_PHONE } from './branch_config'
+
+const DEFAULT_CITY = 1553
+
+function picture(name: string): string {
+  return `uploads/adver/${encodeURIComponent(name)}.jpg`
+}
+
+/** The home tab's advertisement block: one large picture on the left and a column on the right. */
+export const handlers: Handlers = {
+  'adver/get_branch_adver_list': (req, ctx) => {
+    const city = num(req.fields.city_id, DEFAULT_CITY) || DEFAULT_CITY
+    const project = ctx.db.projects.find((p) => p.city === city && p.valid === 1 && p.is_sanchan === 0)
+    return ok(undefined, {
+      data: {
+        left: project
+          ? { id: city * 10 + 1, images: picture('本周主推'), ad_type: 0, target_id: project.id, url: '' }
+          : { id: 0, images: picture('敬请期待'), ad_type: 1, target_id: 0, url: '' },
+        right: [
+          { id: city * 10 + 2, images: picture('今日特推'), ad_type: 2, target_id: 0, url: '/pagesA/todayrecom/todayrecom' },
+          { id: city * 10 + 3, images: picture('佣金速结'), ad_type: 1, target_id: 0, url: '' },
+          { id: city * 10 + 4, images: picture('更多活动'), ad_type: 2, target_id: 0, url: '/pagesA/search/index' },
+        ],
+      },
+      phone: BRANCH_PHONE,
+    })
+  },
+}

@@ -1,0 +1,44 @@
+import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
+import type { SampleUser } from '../data/db'
+import { pushToUser } from '../sockets'
+
+/** The frame that tells a user's app about a new message; `type_code` makes it refresh its count. */
+export function messageFrame(from: SampleUser | undefined, msg: string): Record<string, unknown> {
+  return { type: 'say', data: { type_code: 'chat', from_uuid: from?.uuid ?? '', from_name: from?.nickname ?? '', msg } }
+}
+
+/** One more unread message for the user, announced on the user's bound sockets. */
+export function deliverMessage(ctx: ServiceContext, to: SampleUser, from: SampleUser | undefined, msg: string): number {
+  to.unread += 1
+  return pushToUser(ctx, to.uuid, messageFrame(from, msg))
+}
+
+/** The "chat" family as the app socket needs it: binding a connection and the unread count. */
+export const handlers: Handlers = {
+  'chat/bind_uid': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(0, '请先登录')
+    const socket = ctx.sockets.get(text(req.fields.client_id))
+    if (!socket) return fail(0, '连接不存在')
+    socket.uuid = user.uuid
+    return ok()
+  },
+  'chat/un_read_mssage': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(0, '请先登录')
+    return ok(undefined, { data: user.unread })
+  },
+  /**
+   * Sample only: sends the signed-in user's message to `to_uuid` (the user alone when empty),
+   * so a running app can be seen to update its badge.
+   */
+  'chat/sample_push': (req, ctx) => {
+    const from = ctx.user(req)
+    if (!from) return fail(0, '请先登录')
+    const toUuid = text(req.fields.to_uuid) || from.uuid
+    const to = ctx.db.users.find((u) => u.uuid === toUuid)
+    if (!to) return fail(0, '用户不存在')
+    const delivered = deliverMessage(ctx, to, from, text(req.fields.msg) || '您有一条新消息')
+    return ok({ unread: to.unread, delivered })
+  },
+}

@@ -1,0 +1,76 @@
+import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
+import { userRecord, type SampleUser } from '../data/users'
+
+const PHONE = /^1[3-9]\d{9}$/
+
+/** Sign-ins waiting for the user's confirmation, by uuid: the phone they were asked for. */
+export function pendingConfirmations(ctx: ServiceContext): Map<string, string> {
+  let table = ctx.db.tables.get('login.pending') as Map<string, string> | undefined
+  if (!table) {
+    table = new Map()
+    ctx.db.tables.set('login.pending', table)
+  }
+  return table
+}
+
+/** The signed-in answer: the record, the token and the uuid. */
+export function signedIn(u: SampleUser): Record<string, unknown> {
+  return ok({ userinfo: userRecord(u), token: u.token, uuid: u.uuid }, { msg: '登录成功' })
+}
+
+/**
+ * The answer of a sign-in action for a user whose credentials were accepted: refused,
+ * waiting for a confirmation (which carries `confirmation` as its result) or signed in.
+ */
+export function signInAnswer(ctx: ServiceContext, u: SampleUser, confirmation: unknown): Record<string, unknown> {
+  if (u.signIn === -109) return fail(-109, '您的账号已被禁止登录，如有疑问请联系客服')
+  if (u.signIn === 10000) {
+    pendingConfirmations(ctx).set(u.uuid, u.phone)
+    return fail(10000, '您的账号已在其他设备登录，是否确认在本设备登录？', { result: confirmation })
+  }
+  return signedIn(u)
+}
+
+
+function findUser(ctx: ServiceContext, phone: string): SampleUser | undefined {
+  return ctx.db.users.find((u) => u.phone === phone)
+}
+
+/** The "login" family: sign-in by password or SMS code, and the SMS host check. */
+export const handlers: Handlers = {
+  'login/password_login': (req, ctx) => {
+    const phone = text(req.fields.phone).trim()
+    const password = text(req.fields.password)
+    if (!phone) return fail(0, '请输入手机号')
+    if (!password) return fail(0, '请输入密码')
+    const u = findUser(ctx, phone)
+    if (!u) return fail(-1003, '该手机号尚未注册，请先注册')
+    if (u.password !== password) return fail(-2, '账号或密码错误')
+    return signInAnswer(ctx, u, { uuid: u.uuid, phone: u.phone })
+  },
+
+  'login/code_login': (req, ctx) => {
+    const phone = text(req.fields.phone).trim()
+    const code = text(req.fields.code).trim()
+    if (!phone) return fail(0, '请输入手机号')
+    if (!PHONE.test(phone)) return fail(0, '请输入正确的手机号')
+    if (!code) return fail(0, '请输入验证码')
+    const sent = ctx.db.smsSent.get(phone)
+    if (!sent) return fail(-3, '请先获取验证码')
+    if (sent !== code) return fail(-3, '验证码错误')
+    const u = findUser(ctx, phone)
+    if (!u) return fail(-1003, '该手机号尚未注册，是否前往注册？')
+    ctx.db.smsSent.delete(phone)
+    // the code sign-in hands the uuid itself to the confirmation
+    return signInAnswer(ctx, u, u.uuid)
+  },
+
+  /** 1 when the phone belongs to the Vantrel branch, whose own host sends its codes */
+  'login/check_code': (req, ctx) => {
+    const phone = text(req.fields.phone).trim()
+    if (!phone) return fail(0, '请输入手机号')
+    const u = findUser(ctx, phone)
+    if (u && u.branch.name === 'Vantrel新房') return ok(undefined, { msg: 'Vantrel新房' })
+    return fail(0, '主站')
+  },
+}

@@ -1,0 +1,69 @@
+import { num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { houseRow, type SampleProject } from '../data/projects'
+import { filterProjects, hotSearch } from '../data/search'
+
+/** The home tab's "public" actions: the listing feed, the banners and the city list. */
+
+export const PAGE_SIZE = 10
+const DEFAULT_CITY = 1553
+
+/** The projects a feed request asks for, in the service's order. */
+export function feedProjects(ctx: ServiceContext, req: ServiceRequest): SampleProject[] {
+  const f = req.fields
+  const city = num(f.city, DEFAULT_CITY) || DEFAULT_CITY
+  const secondHand = text(f.is_sanchan) === '1' ? 1 : 0
+  return filterProjects(
+    ctx.db.projects.filter((p) => p.city === city && p.is_sanchan === secondHand),
+    f,
+  )
+}
+
+function bannerPicture(cityName: string, n: number): string {
+  return `uploads/banner/${encodeURIComponent(`${cityName}${['新春购房节', '品质新盘', '限时特惠'][n]}`)}.jpg`
+}
+
+function cityName(ctx: ServiceContext, id: number): string {
+  for (const province of ctx.db.provinces) {
+    const city = province.city?.find((c) => c.id === id)
+    if (city) return city.name.replace(/市$/, '')
+  }
+  return ''
+}
+
+export const handlers: Handlers = {
+  'public/houses': (req, ctx) => {
+    const rows = feedProjects(ctx, req)
+    const page = Math.max(1, Math.floor(num(req.fields.page, 1)) || 1)
+    const totalPage = Math.ceil(rows.length / PAGE_SIZE)
+    const items = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(houseRow)
+    const result: Record<string, unknown> = { items, totalPage, page }
+    if (page === 1) {
+      result.hot_search = hotSearch(rows)
+    }
+    return ok(result)
+  },
+
+  'public/banner': (req, ctx) => {
+    const city = num(req.fields.city, DEFAULT_CITY) || DEFAULT_CITY
+    const branch = ctx.user(req)?.branch ?? ctx.db.branches[0]
+    const name = cityName(ctx, city)
+    const projects = ctx.db.projects.filter((p) => p.city === city && p.valid === 1 && p.is_sanchan === 0)
+    const banners = name
+      ? [
+          { id: city * 10 + 1, title: `${name}新春购房节`, images: bannerPicture(name, 0), url: '/pagesA/todayrecom/todayrecom' },
+          ...(projects[0]
+            ? [{ id: city * 10 + 2, title: projects[0].name, images: bannerPicture(name, 1), url: `/pagesC/bizinfo?itemid=${projects[0].id}&fromid=index` }]
+            : []),
+          { id: city * 10 + 3, title: `${name}限时特惠`, images: bannerPicture(name, 2), url: '/pagesA/search/index' },
+        ]
+      : []
+    return ok(banners, { banner_show: banners.length ? 1 : 0, ad_house: 1, style: branch.style })
+  },
+
+  'public/get_prov_city': (_req, ctx) =>
+    ok(
+      ctx.db.provinces.map((p) =>
+        p.city ? { id: p.id, name: p.name, city: p.city.map((c) => ({ id: c.id, name: c.name })) } : { id: p.id, name: p.name },
+      ),
+    ),
+}

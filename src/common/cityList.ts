@@ -1,0 +1,52 @@
+import { Request } from './request'
+import { SysCache, readList } from './sysCache'
+import { isRecord } from '@/types/reply'
+import type { City } from '@/types/user'
+import { log } from './log'
+
+function cityOf(entry: Record<string, unknown>): City {
+  const name = entry.name
+  return { id: entry.id as City['id'], name: typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name) }
+}
+
+/**
+ * The flat city list from the provinces of "public/get_prov_city": provinces in order, each
+ * giving its cities in order, or itself when it has no city list. Only `id` and `name` are kept.
+ */
+export function flattenCities(provinces: unknown): City[] {
+  if (!Array.isArray(provinces)) return []
+  const out: City[] = []
+  for (const province of provinces) {
+    if (!isRecord(province)) continue
+    if (Array.isArray(province.city)) {
+      for (const city of province.city) if (isRecord(city)) out.push(cityOf(city))
+    } else {
+      out.push(cityOf(province))
+    }
+  }
+  return out
+}
+
+/** The stored city list; empty until the home tab has loaded it once. */
+export function readCityList(): City[] {
+  return readList<City>('cityItem')
+}
+
+/**
+ * Asks the service for the provinces and stores the flat list whole under `cityItem`. An
+ * answer without a province list leaves the stored list as it was; completes with the list
+ * stored, or null when nothing was stored.
+ */
+export async function refreshCityList(): Promise<City[] | null> {
+  let res: unknown
+  try {
+    res = await Request.post('public/get_prov_city')
+  } catch (error) {
+    log('city list not loaded', error)
+    return null
+  }
+  if (!isRecord(res) || !Array.isArray(res.result)) return null
+  const list = flattenCities(res.result)
+  SysCache.put('cityItem', list)
+  return list
+}

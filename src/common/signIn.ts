@@ -1,0 +1,219 @@
+import { usePlatform } from '@/platform'
+import { Request } from './request'
+import { SysCache } from './sysCache'
+import { useStore } from './store'
+import { CODE, isCode } from './results'
+import { log } from './log'
+import { isRecord, msgText } from '@/types/reply'
+import type { UserInfo } from '@/types/user'
+import { navigateTo, switchTab } from '@/runtime/stack'
+
+/** Where a finished sign-in lands. */
+export const HOME_TAB = '/pages/index/index'
+/** Where an account that must still authorize WeChat goes. */
+export const AUTHORIZATION_PAGE = '/member/authorization'
+/** Tells the authorization page to bind WeChat to the account that has just signed in. */
+export const WECHAT_BIND_AFTER_SIGN_IN = -10009
+
+/** The device facts every sign-in request sends. */
+export interface DeviceFields {
+  /** the platform name, "android" or "ios" */
+  driver: string
+  /** the device model */
+  device: string
+}
+
+/** The six fields every sign-in and registration request carries beside its own. */
+export interface SignInFields extends DeviceFields {
+  apple_email: string
+  apple_openid: string
+  authorizationCode: string
+  identityToken: string
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  return ''
+}
+
+/** The device fields and the stored Apple identity (empty texts when none is stored). */
+export function sign_in_fields(device: DeviceFields, appleinfo: unknown): SignInFields {
+  const apple = isRecord(appleinfo) ? appleinfo : {}
+  return {
+    driver: device.driver,
+    device: device.device,
+    apple_email: textOf(apple.email),
+    apple_openid: textOf(apple.openid),
+    authorizationCode: textOf(apple.authorizationCode),
+    identityToken: textOf(apple.identityToken),
+  }
+}
+
+/** What a page knows when a sign-in answer comes back. */
+export interface SignInContext extends DeviceFields {
+  /** the phone as typed on the page */
+  phone: string
+  /** the page's invite code, handed to the authorization pages */
+  inviteCode: string
+}
+
+/** How one page and action treat the sign-in answer. */
+export interface SignInAnswerOptions extends SignInContext {
+  /** commit the branch domain and store the branch labels before the session */
+  branchLabels: boolean
+  /** send an account with a pending WeChat step (anything but wx_bind 0) to the authorization page */
+  wxBindTest: boolean
+  /**
+   * Where the confirmation of code 10000 takes uuid and phone from: "record" reads
+   * result.uuid and result.phone; "text" sends the answer's result itself as the uuid and the
+   * typed phone.
+   */
+  confirmFrom: 'record' | 'text'
+  /** the page that code -1003 offers; without one -1003 is toasted like any failure */
+  notRegisteredOffer?: string
+}
+
+interface SignedIn {
+  userinfo: UserInfo
+  token: string
+  uuid: string
+}
+
+/** The signed-in part of a code-1 answer; null when the answer carries no user record. */
+function signedInOf(body: Record<string, unknown>): SignedIn | null {
+  const result = body.result
+  if (!isRecord(result) || !isRecord(result.userinfo)) return null
+  return { userinfo: result.userinfo as UserInfo, token: textOf(result.token), uuid: textOf(result.uuid) }
+}
+
+function toast(title: string, duration = 1500): void {
+  usePlatform().feedback.showToast({ title, duration, icon: 'none', mask: false })
+}
+
+function go(open: Promise<void>, where: string): void {
+  open.catch((error: unknown) => log('sign-in navigation failed', where, error))
+}
+
+/** The branch's domain goes to the state holder; its labels are written without waiting. */
+function storeBranchLabels(userinfo: UserInfo): void {
+  if (typeof userinfo.domain === 'string' && userinfo.domain !== '') useStore().changeConfigs(userinfo.domain)
+  usePlatform()
+    .storage.set('company', userinfo.company)
+    .catch((error: unknown) => log('storing the branch labels failed', error))
+}
+
+/** Only the number 0 means nothing is pending. */
+function wechatPending(userinfo: UserInfo): boolean {
+  return userinfo.wx_bind !== 0
+}
+
+/** The three sign-in keys, written in this order. */
+function storeSession(signedIn: SignedIn): void {
+  SysCache.put('user_info', signedIn.userinfo)
+  SysCache.put('user_info_token', signedIn.token)
+  SysCache.put('form_uuid', signedIn.uuid)
+}
+
+function welcome(delay: number): void {
+  const platform = usePlatform()
+  platform.feedback.showToast({ title: '登录成功', icon: 'success', duration: 1500, mask: false })
+  if (delay <= 0) go(switchTab(HOME_TAB), HOME_TAB)
+  else platform.timers.setTimeout(() => go(switchTab(HOME_TAB), HOME_TAB), delay)
+}
+
+/**
+ * An account that must still authorize WeChat: only the token and uuid are kept (so the
+ * authorization page's requests carry them), the user record is left to that page.
+ */
+export function wechat_handover(result: { token?: unknown; uuid?: unknown }, context: { phone: string; inviteCode: string }): void {
+  SysCache.put('user_info_token', textOf(result.token))
+  SysCache.put('form_uuid', textOf(result.uuid))
+  SysCache.put('wechat_login_info', { phone: context.phone, code: WECHAT_BIND_AFTER_SIGN_IN })
+  SysCache.put('wx_share_user_code', context.inviteCode)
+  go(navigateTo(AUTHORIZATION_PAGE), AUTHORIZATION_PAGE)
+}
+
+/** The confirmation of a sign-in the service asked the user to confirm. */
+export async function submitLogin(
+  fields: { uuid: string; phone: string; device: string; driver: string },
+  context: { phone: string; inviteCode: string },
+): Promise<void> {
+  const platform = usePlatform()
+  platform.feedback.showLoading({ title: '', mask: true })
+  let body: unknown
+  try {
+    body = await Request.doPost('user/commit_login_level', { ...fields })
+  } catch {
+    // the request client has shown the failure
+    return
+  }
+  const signedIn = isRecord(body) && isCode(body.code, CODE.OK) ? signedInOf(body) : null
+  if (!signedIn) {
+    toast('登录失败')
+    return
+  }
+  if (wechatPending(signedIn.userinfo)) {
+    wechat_handover(signedIn, context)
+    return
+  }
+  storeSession(signedIn)
+  welcome(0)
+}
+
+function confirmationOf(result: unknown, options: SignInAnswerOptions): { uuid: string; phone: string } {
+  if (options.confirmFrom === 'text') return { uuid: textOf(result), phone: options.phone }
+  const record = isRecord(result) ? result : {}
+  return { uuid: textOf(record.uuid), phone: textOf(record.phone) }
+}
+
+/**
+ * Handles the answer of a sign-in or registration action: signs the user in, refuses, asks for
+ * the confirmation, offers the other page or shows the failure.
+ */
+export async function sign_in_answer(body: unknown, options: SignInAnswerOptions): Promise<void> {
+  const platform = usePlatform()
+  const reply = isRecord(body) ? body : {}
+  const code = reply.code
+  const msg = msgText(reply.msg)
+
+  if (isCode(code, CODE.OK)) {
+    const signedIn = signedInOf(reply)
+    if (!signedIn) {
+      log('sign-in answer without a user record')
+      toast('登录失败')
+      return
+    }
+    if (options.branchLabels) storeBranchLabels(signedIn.userinfo)
+    if (options.wxBindTest && wechatPending(signedIn.userinfo)) {
+      wechat_handover(signedIn, options)
+      return
+    }
+    storeSession(signedIn)
+    welcome(1500)
+    return
+  }
+
+  if (isCode(code, CODE.SIGN_IN_REFUSED)) {
+    await platform.feedback.showModal({ title: '提示', content: msg, showCancel: false, confirmText: '关闭' })
+    return
+  }
+
+  if (isCode(code, CODE.NEEDS_CONFIRMATION)) {
+    const answer = await platform.feedback.showModal({ title: '提示信息', content: msg })
+    if (!answer.confirm) return
+    const { uuid, phone } = confirmationOf(reply.result, options)
+    await submitLogin({ uuid, phone, device: options.device, driver: options.driver }, options)
+    return
+  }
+
+  if (isCode(code, CODE.NOT_REGISTERED) && options.notRegisteredOffer) {
+    const answer = await platform.feedback.showModal({ title: '提示信息', content: msg })
+    if (answer.confirm) go(navigateTo(options.notRegisteredOffer), options.notRegisteredOffer)
+    return
+  }
+
+  // the request client has already shown the text of -10001
+  if (isCode(code, CODE.MESSAGE_DATA)) return
+  toast(msg || '登录失败')
+}

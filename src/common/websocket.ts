@@ -1,0 +1,190 @@
+import { usePlatform } from '@/platform'
+import type { Platform } from '@/platform/types'
+import { tabBar } from '@/runtime/routes'
+import { isRecord } from '@/types/reply'
+import { Request } from './request'
+import { urlConfig } from './urlConfig'
+import { CODE, isCode } from './results'
+import { onSignOut } from './session'
+import { log } from './log'
+
+/**
+ * The app socket: one app-wide connection on WEBSOCKET2 that badges the message tab with the
+ * unread count and is kept alive by a 28-second heartbeat. Chat pages add their own frame
+ * handlers beside the app's with `onSocketFrame`.
+ */
+
+export const HEARTBEAT_MS = 28000
+export const HEARTBEAT_TEXT = 'heartCheck'
+
+/** A frame from the service, parsed from its JSON text. */
+export type SocketFrame = Record<string, unknown>
+export type FrameHandler = (frame: SocketFrame) => void
+
+/** Index of the message tab ("消息") in the tab bar. */
+const MESSAGE_TAB = (() => {
+  const i = tabBar.list.findIndex((t) => t.path === '/pages/news/list')
+  return i >= 0 ? i : 2
+})()
+
+interface SocketState {
+  /** the platform whose socket the handlers are installed on */
+  platform: Platform | null
+  heartbeat: number | undefined
+  /** raised by closeSocket: answers to requests sent before it are dropped */
+  generation: number
+  frameHandlers: Set<FrameHandler>
+}
+
+function freshState(): SocketState {
+  return { platform: null, heartbeat: undefined, generation: 0, frameHandlers: new Set() }
+}
+
+let state: SocketState = freshState()
+
+/** A new app start begins with no handlers, no heartbeat and no extra frame handlers. */
+export function resetAppSocket(): void {
+  const old = state
+  if (old.platform && old.heartbeat !== undefined) old.platform.timers.clearInterval(old.heartbeat)
+  state = freshState()
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** Parses a frame; anything that is not a JSON record is no frame at all. */
+export function parseFrame(data: unknown): SocketFrame | null {
+  if (typeof data !== 'string') return null
+  try {
+    const parsed = JSON.parse(data) as unknown
+    return isRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+function handleFrame(data: string): void {
+  const frame = parseFrame(data)
+  if (!frame) return
+  if (frame.type === 'init') bind(frame.client_id)
+  if (frame.type === 'heartCheck') restartHeartbeat()
+  if (isRecord(frame.data) && present(frame.data.type_code)) void unReadMssage()
+  for (const handler of [...state.frameHandlers]) {
+    try {
+      handler(frame)
+    } catch (error) {
+      log('socket frame handler failed', error)
+    }
+  }
+}
+
+/** Installs the app's handlers on the platform's app-wide socket, once per app start. */
+function install(): void {
+  const platform = usePlatform()
+  if (state.platform === platform) return
+  state.platform = platform
+  platform.sockets.onMessage(handleFrame)
+  platform.sockets.onError(() => log('WebSocket连接打开失败，请检查222！'))
+  platform.sockets.onClose(() => log('WebSocket 已关闭222！'))
+}
+
+/** Opens the app-wide socket (a connection that is open or on its way is kept). */
+export function connectSocket(): void {
+  install()
+  usePlatform().sockets.connect(urlConfig.WEBSOCKET2)
+}
+
+function bind(clientId: unknown): void {
+  const generation = state.generation
+  Request.doPost('chat/bind_uid', { client_id: clientId })
+    .then(() => {
+      if (generation === state.generation) restartHeartbeat()
+    })
+    .catch((error: unknown) => log('chat/bind_uid failed', error))
+}
+
+function beat(): void {
+  usePlatform()
+    .sockets.send(HEARTBEAT_TEXT)
+    .then(() => log('每28秒执行一次，发送heartCheck给后端'))
+    .catch(() => {
+      log('连接失败重新连接....')
+      connectSocket()
+    })
+}
+
+/** Stops the heartbeat timer and starts it again: the next beat is 28 seconds away. */
+function restartHeartbeat(): void {
+  const timers = usePlatform().timers
+  timers.clearInterval(state.heartbeat)
+  state.heartbeat = timers.setInterval(beat, HEARTBEAT_MS)
+}
+
+/** Where the message tab's mark stands after an unread answer. */
+export type UnreadMark = { badge: string } | { none: true }
+
+/** A text is shown as it comes, a number above 0 as its digits; anything else clears the mark. */
+export function unreadMark(data: unknown): UnreadMark {
+  if (typeof data === 'string' && data !== '') return { badge: data }
+  if (typeof data === 'number' && data > 0) return { badge: String(data) }
+  return { none: true }
+}
+
+function clearMark(): void {
+  const bars = usePlatform().bars
+  bars.hideTabBarRedDot(MESSAGE_TAB)
+  bars.removeTabBarBadge(MESSAGE_TAB)
+}
+
+/** Refreshes the message tab's unread count; a failed request leaves the mark as it was. */
+export async function unReadMssage(): Promise<void> {
+  const generation = state.generation
+  let res: unknown
+  try {
+    res = await Request.doPost('chat/un_read_mssage')
+  } catch (error) {
+    log('chat/un_read_mssage failed', error)
+    return
+  }
+  if (generation !== state.generation) return
+  if (!isRecord(res) || !isCode(res.code, CODE.OK)) return
+  const mark = unreadMark(res.data)
+  if ('badge' in mark) usePlatform().bars.setTabBarBadge(MESSAGE_TAB, mark.badge)
+  else clearMark()
+}
+
+/**
+ * Refreshes the unread count, then sends a heartbeat; when that send fails (no open socket)
+ * it connects. The home tab calls it on every show while a user is signed in.
+ */
+export function checkOpenSocket(): void {
+  void unReadMssage()
+  usePlatform()
+    .sockets.send(HEARTBEAT_TEXT)
+    .catch(() => connectSocket())
+}
+
+/** Closes the app socket and stops the heartbeat. */
+export function closeSocket(): void {
+  state.generation++
+  const platform = state.platform ?? usePlatform()
+  platform.timers.clearInterval(state.heartbeat)
+  state.heartbeat = undefined
+  platform.sockets.close()
+}
+
+/** Adds a handler for every JSON frame of the app socket, after the app's own; returns its removal. */
+export function onSocketFrame(handler: FrameHandler): () => void {
+  state.frameHandlers.add(handler)
+  return () => {
+    state.frameHandlers.delete(handler)
+  }
+}
+
+// A sign-in that ends takes its connection and its unread mark with it, so the next account
+// never gets the previous one's frames or count.
+onSignOut(() => {
+  closeSocket()
+  clearMark()
+})

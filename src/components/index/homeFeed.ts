@@ -1,0 +1,82 @@
+import { ref, type Ref } from 'vue'
+import { usePlatform } from '@/platform'
+import { Request, type Fields } from '@/common/request'
+import { usePagedList, type PageResult } from '@/common/pagedList'
+import { CODE, isCode } from '@/common/results'
+import { clientBlockedExit, isBlocked } from '@/common/blockedExit'
+import { DEFAULT_CITY } from '@/common/sysCache'
+import { isRecord } from '@/types/reply'
+import type { City } from '@/types/user'
+import { decodeRows, type HouseItem } from '@/components/houseResources/listingRows'
+
+export type HomeTab = 0 | 1
+
+export const EMPTY_LOADING = '加载中...'
+export const EMPTY_NONE = '没有合适的楼盘'
+
+/** The id requests send for a city: its own, else 南宁市's. */
+export function cityIdOf(city: City): City['id'] {
+  return city.id === undefined || city.id === null || city.id === '' ? DEFAULT_CITY.id : city.id
+}
+
+const never = (): Promise<never> => new Promise<never>(() => {})
+
+/**
+ * The home tab's listing feed: page by page for the shown tab and the current city. A reload
+ * starts again from page 1; an answer for another tab or city, or one overtaken by a newer
+ * answer, is dropped; while one page loads no other is asked for.
+ */
+export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCode: () => string }) {
+  const platform = usePlatform()
+  const emptyText = ref(EMPTY_LOADING)
+  const query = (): string => `${state.tab.value}|${cityIdOf(state.city.value)}`
+
+  async function fetchPage(page: number): Promise<PageResult<HouseItem> | null> {
+    const asked = query()
+    const info = platform.device.info()
+    const fields: Fields = {
+      page,
+      city: cityIdOf(state.city.value),
+      county: '',
+      tags: '',
+      prices: '',
+      layouts: '',
+      features: '',
+      area: '',
+      share_code: state.shareCode(),
+      web: 2,
+      version: info.appVersion,
+      os: info.platform,
+    }
+    if (state.tab.value === 1) fields.is_sanchan = 1
+    platform.feedback.showLoading()
+    const res = await Request.doGet('public/houses', fields)
+    const reply = isRecord(res) ? res : {}
+    if (isBlocked(reply.code)) {
+      // the list and its footer stay as they are until the app quits
+      clientBlockedExit(reply.msg)
+      return never()
+    }
+    if (!isCode(reply.code, CODE.OK)) return null
+    const result = isRecord(reply.result) ? reply.result : {}
+    const items = decodeRows(result.items)
+    if (!items.length && asked === query()) emptyText.value = EMPTY_NONE
+    return { items, totalPage: Number(result.totalPage) || 0 }
+  }
+
+  const list = usePagedList(fetchPage, { hooks: false, query })
+
+  /** Loads page 1 of a tab; another tab than the shown one starts from an empty list. */
+  function getHouseData(tab: HomeTab): Promise<void> {
+    if (tab !== state.tab.value) list.show([], 0)
+    state.tab.value = tab
+    return list.reload()
+  }
+
+  /** Shows a cached first page (a city change) until the reload replaces it. */
+  function showCached(rows: unknown, totalPage: unknown): void {
+    list.show(decodeRows(rows), Number(totalPage) || 0)
+  }
+
+  return { list, emptyText, getHouseData, showCached }
+}

@@ -1,0 +1,94 @@
+import { ref } from 'vue'
+import { usePlatform } from '@/platform'
+import { FORM, Request, rawRequest } from '@/common/request'
+import { MAIN_API_ROOT } from '@/common/urlConfig'
+import { CODE, isCode } from '@/common/results'
+import { settings } from '@/config/settings'
+import { log } from '@/common/log'
+import { onUnload } from '@/runtime/hooks'
+import { isRecord, msgText } from '@/types/reply'
+
+/** 11 digits, a leading 1 and a second digit from 3 to 9. */
+export function isValidPhone(phone: string): boolean {
+  return /^1[3-9]\d{9}$/.test(phone)
+}
+
+const IDLE_TEXT = '获取验证码'
+const COUNT_FROM = 61
+
+/**
+ * The SMS sign-in code button: "login/check_code" picks the API root (1: the Vantrel branch's,
+ * anything else the main host's), "tool/login_code" is posted there with the phone alone, and a
+ * sent code locks the button for a 61-second countdown. The timer stops when the page unloads.
+ */
+export function useLoginCode() {
+  const platform = usePlatform()
+  const getCodeText = ref(IDLE_TEXT)
+  const timeIndex = ref(COUNT_FROM)
+  /** set from the moment a code is asked for until the countdown ends or the send fails */
+  const loading = ref(false)
+  let timer: number | undefined
+
+  function stopTimer(): void {
+    platform.timers.clearInterval(timer)
+    timer = undefined
+  }
+
+  function startCountdown(): void {
+    stopTimer()
+    timeIndex.value = COUNT_FROM
+    timer = platform.timers.setInterval(() => {
+      timeIndex.value -= 1
+      if (timeIndex.value < 0) {
+        timeIndex.value = COUNT_FROM
+        stopTimer()
+        getCodeText.value = IDLE_TEXT
+        loading.value = false
+        return
+      }
+      getCodeText.value = `${timeIndex.value}s`
+    }, 1000)
+  }
+
+  /**
+   * Sends a code to `phone`; `hostPhone` (the phone itself unless given) decides the API root.
+   * The caller has checked the phones. Does nothing while the button is locked.
+   */
+  async function sendCode(phone: string, hostPhone: string = phone): Promise<void> {
+    if (loading.value) return
+    loading.value = true
+    platform.feedback.showLoading({ title: '', mask: true })
+    let root: string
+    try {
+      const check = await Request.doPost('login/check_code', { phone: hostPhone })
+      root = isRecord(check) && isCode(check.code, CODE.OK) ? settings.vantrelApiRoot : MAIN_API_ROOT
+    } catch {
+      // the request client has shown the failure and closed the mask
+      loading.value = false
+      return
+    }
+    platform.feedback.showLoading({ title: '', mask: true })
+    try {
+      const res = await rawRequest({ url: root + 'tool/login_code', method: 'POST', fields: { phone }, contentType: FORM })
+      platform.feedback.hideLoading()
+      const body = res.data
+      if (isRecord(body) && isCode(body.code, CODE.OK)) {
+        startCountdown()
+        return
+      }
+      loading.value = false
+      const msg = isRecord(body) ? msgText(body.msg) : ''
+      platform.feedback.showToast({ title: msg || '验证码发送失败', duration: 1500, icon: 'none', mask: false })
+    } catch (error) {
+      platform.feedback.hideLoading()
+      loading.value = false
+      const errMsg = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : '请求失败'
+      log('sending the sign-in code failed', errMsg)
+      platform.feedback.showToast({ title: errMsg, duration: 1500, icon: 'none', mask: false })
+    }
+  }
+
+  onUnload(stopTimer)
+
+  return { getCodeText, timeIndex, loading, sendCode }
+}

@@ -1,0 +1,53 @@
+import { test, assert, CONSENT } from './lib'
+import { createDb } from '../../sample-service/data/db'
+import { userRecord } from '../../sample-service/data/users'
+
+/** The sample agent, signed in and in 南宁市, as the sign-in page and the city page leave the storage. */
+function agentStorage(): Record<string, unknown> {
+  const agent = createDb().users.find((u) => u.uuid === 'u-1001')!
+  return {
+    ...CONSENT,
+    user_info: userRecord(agent),
+    user_info_token: agent.token,
+    form_uuid: agent.uuid,
+    company: { icon: 'uploads/logo/dremlock.png', xinfang_name: '新房', sanchan_name: '二手房' },
+    'owner-city-info': { id: 1553, name: '南宁市' },
+  }
+}
+
+test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolling loads more; a card opens its detail', async ({ page, open, screenshot, errors }) => {
+  await open(agentStorage())
+  const home = page.locator('[data-route="/pages/index/index"]')
+  // the launch may push the sign-in page first, which forwards a signed-in agent back here
+  const cards = home.locator('.house-card')
+  await cards.first().waitFor({ timeout: 20000 })
+  await home.getByText('南宁市', { exact: true }).waitFor()
+  await home.getByText('请输入您要搜索的楼盘', { exact: true }).waitFor()
+  for (const entry of ['今日特推', '地图找房', '查学区', '报备']) await home.getByText(entry, { exact: true }).waitFor()
+  assert(await home.locator('.home-banner .van-swipe-item').count() === 3, 'three banners in the carousel')
+  assert(await home.locator('.home-ad img').count() === 3, 'the advertisement block shows the left picture and two on the right')
+  await home.getByText('客服', { exact: true }).waitFor()
+  assert(await cards.count() === 10, 'the first page holds ten projects')
+  assert((await cards.first().textContent())?.includes('起步价:'), 'a card shows its starting price')
+  // the pictures have arrived before the screenshot is taken
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/pages/index/index"] .home-head img, [data-route="/pages/index/index"] .home-banner img, [data-route="/pages/index/index"] .home-menu img')].every((i) => (i as HTMLImageElement).complete))
+  await page.waitForTimeout(300)
+  await screenshot('home-tab')
+
+  // scrolling to the end of the list loads page 2 under page 1
+  const body = home.locator('.q-page__body')
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await page.waitForFunction(() => document.querySelectorAll('[data-route="/pages/index/index"] .house-card').length === 20, null, { timeout: 10000 })
+  assert(await home.locator('[aria-label="回到顶部"]').isVisible(), 'the back-to-top button shows once scrolled down')
+  await screenshot('home-tab-scrolled')
+
+  // a card opens its project's detail page
+  const first = cards.first()
+  await home.locator('[aria-label="回到顶部"]').tap()
+  await page.waitForFunction(() => (document.querySelector('[data-route="/pages/index/index"] .q-page__body') as HTMLElement).scrollTop === 0)
+  await first.locator('.house-card__name').tap()
+  await page.locator('[data-route="/pagesC/bizinfo"]').waitFor()
+  const address = await page.evaluate(() => location.pathname + location.search + location.hash)
+  assert(/itemid=101&fromid=index/.test(decodeURIComponent(address)), `the detail page opens with the project's id: ${address}`)
+  assert(errors.length === 0, `no errors in the console: ${errors.join(' | ')}`)
+})

@@ -1,0 +1,94 @@
+import { test, assert, CONSENT } from './lib'
+import { createDb } from '../../sample-service/data/db'
+import { userRecord } from '../../sample-service/data/users'
+
+const LINE = '点击"同意"即标识您同意上述内容及用户协议、隐私政策'
+
+test('startup: an empty profile sees the consent page first, then the sign-in page', async ({ page, open, screenshot }) => {
+  await open()
+  const consent = page.locator('[data-route="/pages/index/startup"]')
+  await consent.waitFor()
+  const statement = consent.locator('.startup-consent:visible')
+  await statement.getByText('用户协议与隐私政策提示').waitFor()
+  assert((await page.locator('#splash').count()) === 0, 'the splash screen is closed')
+  assert(await statement.getByText(LINE).isVisible(), 'the consent line shows')
+  await page.waitForTimeout(400)
+  await screenshot('startup-consent')
+
+  await statement.getByText('隐私政策', { exact: true }).tap()
+  const privacy = consent.locator('.startup-consent:visible').filter({ hasText: '拒绝' })
+  await privacy.waitFor()
+  await privacy.getByText('同意', { exact: true }).tap()
+  await privacy.waitFor({ state: 'hidden' })
+  let flag = await page.evaluate(() => localStorage.getItem('allow_dremlock_atten'))
+  assert(flag === null, 'closing the privacy box gives no consent')
+
+  await statement.getByText('同意', { exact: true }).tap()
+  await page.locator('[data-route="/member/login"]').waitFor()
+  flag = await page.evaluate(() => localStorage.getItem('allow_dremlock_atten'))
+  assert(flag === '"allow"', 'the consent is kept')
+  await screenshot('startup-signin')
+})
+
+test('startup: the statement is sanitised in the browser', async ({ page, open }) => {
+  await page.route('**/api/public/statementtips', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 1, result: '<p>条款正文<img src="x" onerror="window.__hit=1"></p><script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a>' }),
+    }),
+  )
+  await open()
+  await page.getByText('条款正文').waitFor()
+  await page.getByText('链接', { exact: true }).tap()
+  await page.waitForTimeout(300)
+  const hit = await page.evaluate(() => (window as { __hit?: number }).__hit)
+  assert(hit === undefined, `no service script ran (${String(hit)})`)
+})
+
+test('startup: a Vantrel user sees the start advertisement; "跳过" leads on', async ({ page, open, screenshot }) => {
+  const vantrel = createDb().users.find((u) => u.kind === 'vantrel')!
+  await open({ ...CONSENT, 'owner-city-info': { id: 1553, name: '南宁市' }, user_info: userRecord(vantrel), user_info_token: vantrel.token, form_uuid: vantrel.uuid })
+  const ad = page.locator('[data-route="/pagesA/adindex/adindex"]')
+  await ad.waitFor()
+  await ad.getByText('跳过 5').waitFor()
+  await ad.locator('img').first().waitFor()
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/pagesA/adindex/adindex"] img')].every((i) => (i as HTMLImageElement).complete))
+  await screenshot('startup-ad')
+
+  const box = (await ad.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+  for (const x of [280, 220, 160, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await ad.getByText('跳过 5').waitFor()
+  await page.waitForTimeout(400)
+  await screenshot('startup-ad-second')
+
+  await ad.getByText(/^跳过 \d$/).tap()
+  await page.locator('[data-route="/member/login"], [data-route="/pages/index/index"]').first().waitFor()
+  assert(!(await ad.isVisible()), 'the start advertisement is left')
+})
+
+test('startup: an offered update is downloaded and offered for install', async ({ page, open, base, screenshot }) => {
+  const pkg = `https://${new URL(base).host}/uploads/app/quorvane-1.0.0.96.apk`
+  await page.route('**/api/app/update', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 2, msg: '发现新版本', result: { domain: pkg, pnames: ['com.quorvane.app'] } }) }),
+  )
+  await page.route(pkg, (route) => route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: Buffer.alloc(256 * 1024, 7) }))
+  await open(CONSENT)
+  const modal = page.locator('.q-modal')
+  await modal.getByText('更新提示！').waitFor()
+  await screenshot('startup-update-prompt')
+  await modal.getByText('确定', { exact: true }).tap()
+  await page.locator('[data-route="/member/downFile"]').waitFor()
+  await modal.getByText('下载成功，确定现在更新吗？').waitFor()
+  assert(await page.locator('[data-route="/member/downFile"]').getByText('100%').isVisible(), 'the percent shows 100%')
+  await page.waitForTimeout(300)
+  await screenshot('startup-download')
+  await modal.getByText('确定', { exact: true }).tap()
+  // the browser cannot install a package: the reason shows, and the one way on is to quit
+  await modal.getByText(/installPackage:fail/).waitFor()
+  await modal.getByText('确定', { exact: true }).tap()
+  await page.locator('.q-quit').waitFor({ state: 'attached' })
+})

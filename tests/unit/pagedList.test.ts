@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PageResult } from '@/common/pagedList'
+
+interface Pending {
+  page: number
+  query: string
+  resolve: (r: PageResult<string> | null) => void
+}
+
+/** A list whose requests the test answers by hand, in any order. */
+function controlled() {
+  const pending: Pending[] = []
+  let query = 'tab0'
+  const list = usePagedList<string>(
+    (page) => new Promise((resolve) => pending.push({ page, query, resolve })),
+    { hooks: false, query: () => query },
+  )
+  const answer = async (i: number, rows: string[], totalPage = 3): Promise<void> => {
+    pending[i].resolve({ items: rows, totalPage })
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  return { list, pending, answer, setQuery: (q: string) => (query = q) }
+}
+
+describe('paged list with a query', () => {
+  it('shows an overtaken page 1 of the same query until the newer answer replaces it', async () => {
+    const { list, pending, answer } = controlled()
+    void list.reload()
+    void list.reload()
+    await answer(0, ['old'])
+    expect(list.items.value).toEqual(['old'])
+    expect(list.loadingType.value).toBe(1)
+    void list.loadMore()
+    expect(pending).toHaveLength(2)
+    await answer(1, ['new'])
+    expect(list.items.value).toEqual(['new'])
+    expect(list.loadingType.value).toBe(0)
+  })
+
+  it('drops an older answer once a newer one shows, and any answer of another query', async () => {
+    const { list, answer, setQuery } = controlled()
+    void list.reload()
+    void list.reload()
+    await answer(1, ['new'])
+    await answer(0, ['old'])
+    expect(list.items.value).toEqual(['new'])
+
+    void list.reload()
+    setQuery('tab1')
+    list.show([], 0)
+    void list.reload()
+    await answer(2, ['tab0 rows'])
+    expect(list.items.value).toEqual([])
+    await answer(3, ['tab1 rows'], 1)
+    expect(list.items.value).toEqual(['tab1 rows'])
+    expect(list.loadingType.value).toBe(2)
+  })
+
+  it('asks one page at a time and nothing beyond the last page', async () => {
+    const { list, pending, answer } = controlled()
+    void list.reload()
+    await answer(0, ['a'], 2)
+    void list.loadMore()
+    void list.loadMore()
+    expect(pending.map((p) => p.page)).toEqual([1, 2])
+    await answer(1, ['b'], 2)
+    expect(list.items.value).toEqual(['a', 'b'])
+    void list.loadMore()
+    expect(pending).toHaveLength(2)
+    expect(list.page.value).toBe(2)
+    expect(list.loadingType.value).toBe(2)
+  })
+})
