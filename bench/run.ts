@@ -40,18 +40,21 @@ function storage(): Record<string, string> {
 
 async function newPage(browser: Browser): Promise<{ page: Page; bytes: { js: number; css: number } }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
-    const w = window as unknown as { __firstCard?: number }
-    const seen = () => {
-      if (w.__firstCard === undefined && document.body && document.body.textContent?.includes('起步价')) {
-        requestAnimationFrame(() => {
-          if (w.__firstCard === undefined) w.__firstCard = performance.now()
-        })
+  // a text, not a function: the script runs in the page exactly as written
+  await context.addInitScript({
+    content: `
+      for (const [k, v] of Object.entries(${JSON.stringify(storage())})) localStorage.setItem(k, v)
+      // the first frame in which a listing card shows on the home tab counts as its paint
+      const frame = () => {
+        if (window.__firstCard !== undefined) return
+        const home = document.querySelector('[data-route="/pages/index/index"]')
+        if (home && home.style.display !== 'none' && home.textContent.includes('起步价')) window.__firstCard = performance.now()
+        else if (!home && document.querySelector('.card')) window.__firstCard = performance.now()
+        else requestAnimationFrame(frame)
       }
-    }
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true })
-  }, storage())
+      requestAnimationFrame(frame)
+    `,
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
@@ -71,7 +74,11 @@ async function newPage(browser: Browser): Promise<{ page: Page; bytes: { js: num
 async function firstCard(browser: Browser, url: string): Promise<{ ms: number; js: number; css: number; page: Page }> {
   const { page, bytes } = await newPage(browser)
   await page.goto(url)
-  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, { timeout: 60000 })
+  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, { timeout: 60000 }).catch(async (error) => {
+    console.log('no card appeared; the page shows:', (await page.evaluate(() => document.body.textContent ?? '')).slice(0, 300))
+    await page.screenshot({ path: path.join(here, 'no-card.png') })
+    throw error
+  })
   const ms = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
   return { ms, js: bytes.js, css: bytes.css, page }
 }

@@ -11,7 +11,8 @@ function kb(n: number): string {
 }
 
 /** Prints the gzip sizes of the entry and home chunks and fails the build past the budget. */
-export function sizeBudgetPlugin(budget: Budget, homeModule = '/src/pages/index/index.vue'): Plugin {
+export function sizeBudgetPlugin(budget: Budget, homeModules = ['/src/pages/index/index.vue', '/src/components/index/']): Plugin {
+  const isHome = (id: string): boolean => homeModules.some((m) => id.replace(/\\/g, '/').includes(m))
   return {
     name: 'quorvane-size-budget',
     apply: 'build',
@@ -22,7 +23,12 @@ export function sizeBudgetPlugin(budget: Budget, homeModule = '/src/pages/index/
         if (chunk.type !== 'chunk') continue
         const size = gzipSync(chunk.code).length
         if (chunk.isEntry) entry = { name: chunk.fileName, size }
-        if (chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(homeModule)) home = { name: chunk.fileName, size }
+        // the home tab's code, whether it is a chunk of its own or travels in the entry chunk
+        const homeCode = Object.entries(chunk.modules)
+          .filter(([id]) => isHome(id))
+          .map(([, m]) => m.code ?? '')
+          .join('\n')
+        if (homeCode) home = { name: chunk.isEntry ? `${chunk.fileName} (in the entry chunk)` : chunk.fileName, size: gzipSync(homeCode).length }
       }
       const lines: string[] = []
       const over: string[] = []
@@ -31,8 +37,8 @@ export function sizeBudgetPlugin(budget: Budget, homeModule = '/src/pages/index/
         if (entry.size > budget.entryGzipBytes) over.push(`the entry chunk is ${kb(entry.size)} gzip, over its budget of ${kb(budget.entryGzipBytes)}`)
       }
       if (home) {
-        lines.push(`home tab chunk ${home.name}: ${kb(home.size)} gzip (budget ${kb(budget.homeGzipBytes)})`)
-        if (home.size > budget.homeGzipBytes) over.push(`the home tab chunk is ${kb(home.size)} gzip, over its budget of ${kb(budget.homeGzipBytes)}`)
+        lines.push(`home tab code ${home.name}: ${kb(home.size)} gzip (budget ${kb(budget.homeGzipBytes)})`)
+        if (home.size > budget.homeGzipBytes) over.push(`the home tab code is ${kb(home.size)} gzip, over its budget of ${kb(budget.homeGzipBytes)}`)
       }
       for (const line of lines) console.log(line)
       if (over.length) this.error(`size budget exceeded (size-budget.ts): ${over.join('; ')}`)

@@ -55,11 +55,19 @@ function poster(words: string, a: string, b: string): string {
 </svg>`
 }
 
+/** Captions of the service's own pictures, by file name. */
+const LABELS: Record<string, string> = {
+  shop_ad: '品质好房 · 限时钜惠',
+  hot_search: '热搜',
+  dorecom_bg: '成为会员 · 解锁报备',
+}
+
 export function pictureFor(path: string, label?: string): string {
   const icon = tabIcon(path) ?? homeArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
-  const words = label ?? decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  const words = label ?? LABELS[file] ?? file
   if (/\/start_ad\//.test(path)) return poster(words, a, b)
   const wide = /banner|scroll|ad|bg/i.test(path)
   const w = wide ? 750 : 400

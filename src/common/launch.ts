@@ -8,6 +8,7 @@ import { log } from './log'
 import { isRecord, type ServiceReply } from '@/types/reply'
 import { navigateTo, reLaunch } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/url'
+import { openSignIn } from './signInGate'
 
 const CONSENT_KEY = 'allow_dremlock_atten'
 const START_AD_BRANCH = 'Vantrel新房'
@@ -67,7 +68,7 @@ async function loadAdAddress(): Promise<void> {
 /** The first page: consent, the start advertisement or the sign-in page over the home tab. */
 function routeFirstPage(): void {
   const platform = usePlatform()
-  let opening: Promise<void>
+  let opening: Promise<unknown>
   if (!nonEmpty(platform.storage.getSync(CONSENT_KEY))) {
     opening = reLaunch('/pages/index/startup')
   } else {
@@ -78,7 +79,9 @@ function routeFirstPage(): void {
     } else {
       // a record without its branch is of no use: it is dropped and the user signs in again
       if (user !== '' && !nonEmpty(branch)) SysCache.put('user_info', null)
-      opening = navigateTo('/member/login')
+      opening = openSignIn().then((opened) => {
+        if (!opened) throw new Error('the sign-in page did not open')
+      })
     }
   }
   opening.then(

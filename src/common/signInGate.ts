@@ -14,12 +14,18 @@ export function signInOpen(): boolean {
  * Pushes the sign-in page for a signed-out user, unless it is on the stack already or being
  * opened: however many callers ask (the launch, the home tab's load and show), one page opens.
  */
-export function openSignIn(): void {
-  if (opening || signInOpen()) return
+export function openSignIn(): Promise<boolean> {
+  if (opening || signInOpen()) return Promise.resolve(true)
   opening = true
   try {
     // the page goes on the stack synchronously; from then on the stack answers
-    navigateTo(SIGN_IN_PAGE).catch((error: unknown) => log('sign-in page not opened', error))
+    return navigateTo(SIGN_IN_PAGE).then(
+      () => true,
+      (error: unknown) => {
+        log('sign-in page not opened', error)
+        return false
+      },
+    )
   } finally {
     opening = false
   }

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { log } from '@/common/log'
+import EntryPage from '../pages/index/index.vue'
 
 /** Each route's page is the file at its path under src/, loaded when first opened. */
 const modules = import.meta.glob<{ default: Component }>([
@@ -14,6 +15,8 @@ const loaders = new Map<string, () => Promise<{ default: Component }>>()
 for (const [file, loader] of Object.entries(modules)) {
   loaders.set(file.slice(2, -'.vue'.length), loader)
 }
+// the entry page comes with the app itself: its first paint waits for no further download
+loaders.set('/pages/index/index', () => Promise.resolve({ default: EntryPage }))
 
 const placeholder = (path: string): Component =>
   defineComponent({

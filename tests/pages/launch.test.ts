@@ -17,7 +17,7 @@ async function start(options: LaunchOptions = {}): Promise<TestApp> {
 describe('launch: the first page', () => {
   it.each([
     ['no consent yet: the consent page alone, whoever is stored', { user_info: VANTREL_USER }, ['/pages/index/startup'], VANTREL_USER],
-    ['a Vantrel user: the start advertisement over the home tab', { ...CONSENT, user_info: VANTREL_USER }, ['/pages/index/index', '/pagesA/adindex/adindex'], VANTREL_USER],
+    ['a Vantrel user: the start advertisement over the home tab', { ...CONSENT, user_info: VANTREL_USER, 'owner-city-info': { id: 1553, name: '南宁市' } }, ['/pages/index/index', '/pagesA/adindex/adindex'], VANTREL_USER],
     ['a record without its branch: cleared, then the sign-in page stays', { ...CONSENT, user_info: NO_BRANCH_USER }, ['/pages/index/index', '/member/login'], ''],
     ['nobody stored: the sign-in page over the home tab', { ...CONSENT }, ['/pages/index/index', '/member/login'], ''],
   ])('%s', async (_name, storage, stack, user) => {

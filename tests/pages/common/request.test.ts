@@ -110,7 +110,8 @@ describe('request client: answers', () => {
     await app.modal.confirm()
     expect(app.stack).toEqual(['/member/login'])
     await app.modal.cancel()
-    expect(app.stack).toEqual(['/pages/index/index'])
+    // the home tab, which sends the signed-out user to the sign-in page
+    expect(app.stack).toEqual(['/pages/index/index', '/member/login'])
     app.unmount()
   })
 
