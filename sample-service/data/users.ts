@@ -49,7 +49,7 @@ export function seedBranches(): SampleBranch[] {
       domain: 'https://dremlock.sample/',
       xinfang_name: '新房',
       sanchan_name: '二手房',
-      icon: 'images/logo/dremlock.png',
+      icon: 'uploads/logo/dremlock.png',
     },
     {
       id: 7,
@@ -60,7 +60,7 @@ export function seedBranches(): SampleBranch[] {
       domain: 'https://vantrel.sample/',
       xinfang_name: '新楼盘',
       sanchan_name: '二手好房',
-      icon: 'images/logo/vantrel.png',
+      icon: 'uploads/logo/vantrel.png',
     },
   ]
 }

@@ -230,7 +230,7 @@ describe('sign-in page: the answer', () => {
     await app.tap('登录')
     expect(writes).toEqual(['loginPhone', 'company', 'user_info', 'user_info_token', 'form_uuid'])
     expect(useStore().configs).toBe('https://dremlock.sample/')
-    expect(app.storage('company')).toEqual({ icon: 'images/logo/dremlock.png', xinfang_name: '新房', sanchan_name: '二手房', is_show_xuequ: 1 })
+    expect(app.storage('company')).toEqual({ icon: 'uploads/logo/dremlock.png', xinfang_name: '新房', sanchan_name: '二手房', is_show_xuequ: 1 })
     expect(app.storage('user_info')).toMatchObject({ uuid: 'u-1001', phone: AGENT.phone })
     expect(app.storage('user_info_token')).toBe('tk-1001')
     expect(app.storage('form_uuid')).toBe('u-1001')
