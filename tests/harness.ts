@@ -229,7 +229,11 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
   await app.flush()
   // the first page's module may still be loading (its first import in a test file)
   const first = topPage()
-  if (first) await Promise.race([first.opened, new Promise((go) => setTimeout(go, 5000))])
+  if (first) {
+    let wait: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([first.opened, new Promise((go) => (wait = setTimeout(go, 5000)))])
+    clearTimeout(wait)
+  }
   await app.flush()
   return app
 }

@@ -13,6 +13,15 @@ export interface SampleProvince {
   city?: SampleCity[]
 }
 
+/** The city of an id (a number or its text) and its province; null when no province has it. */
+export function findCity(provinces: SampleProvince[], id: number | string): { city: SampleCity; province: SampleProvince } | null {
+  for (const province of provinces) {
+    const city = province.city?.find((c) => String(c.id) === String(id))
+    if (city) return { city, province }
+  }
+  return null
+}
+
 export function seedProvinces(): SampleProvince[] {
   return [
     {

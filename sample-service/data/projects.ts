@@ -156,6 +156,17 @@ export function seedProjects(): SampleProject[] {
   return out
 }
 
+/** The city a request names (南宁市 when it names none), as the listing actions read it. */
+export function requestedCity(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n !== 0 ? n : 1553
+}
+
+/** The city's open new-home projects, in seed order. */
+export function openNewHomes(projects: SampleProject[], city: number): SampleProject[] {
+  return projects.filter((p) => p.city === city && p.valid === 1 && p.is_sanchan === 0)
+}
+
 /** A feed row as the listing actions answer it. */
 export function houseRow(p: SampleProject): Record<string, unknown> {
   return {

@@ -1,7 +1,6 @@
-import { num, ok, type Handlers } from '../core'
+import { ok, type Handlers } from '../core'
+import { openNewHomes, requestedCity } from '../data/projects'
 import { BRANCH_PHONE } from './branch_config'
-
-const DEFAULT_CITY = 1553
 
 function picture(name: string): string {
   return `uploads/adver/${encodeURIComponent(name)}.jpg`
@@ -10,8 +9,8 @@ function picture(name: string): string {
 /** The home tab's advertisement block: one large picture on the left and a column on the right. */
 export const handlers: Handlers = {
   'adver/get_branch_adver_list': (req, ctx) => {
-    const city = num(req.fields.city_id, DEFAULT_CITY) || DEFAULT_CITY
-    const project = ctx.db.projects.find((p) => p.city === city && p.valid === 1 && p.is_sanchan === 0)
+    const city = requestedCity(req.fields.city_id)
+    const [project] = openNewHomes(ctx.db.projects, city)
     return ok(undefined, {
       data: {
         left: project

@@ -1,6 +1,6 @@
 import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
-import { houseRow, type SampleProject } from '../data/projects'
-import type { SampleCity, SampleProvince } from '../data/cities'
+import { houseRow, openNewHomes, type SampleProject } from '../data/projects'
+import { findCity, type SampleCity, type SampleProvince } from '../data/cities'
 
 /** The "public" actions of a city change: the city's configuration, its notices and hot projects. */
 
@@ -8,26 +8,16 @@ import type { SampleCity, SampleProvince } from '../data/cities'
 const HOT_COUNT = 6
 const NOTICE_COUNT = 5
 
-function findCity(ctx: ServiceContext, id: string): { city: SampleCity; province: SampleProvince } | null {
-  for (const province of ctx.db.provinces) {
-    const city = province.city?.find((c) => String(c.id) === id)
-    if (city) return { city, province }
-  }
-  return null
-}
-
 /** The city's open new-home projects, the most reported first. */
 function hotProjects(ctx: ServiceContext, cityId: number): SampleProject[] {
-  return ctx.db.projects
-    .filter((p) => p.city === cityId && p.valid === 1 && p.is_sanchan === 0)
-    .sort((a, b) => b.recom_count - a.recom_count || a.id - b.id)
+  return openNewHomes(ctx.db.projects, cityId).sort((a, b) => b.recom_count - a.recom_count || a.id - b.id)
 }
 
 /** Checks the `city` field: the answer to send back, or the city asked for. */
 function cityOf(req: ServiceRequest, ctx: ServiceContext): { error: Record<string, unknown> } | { city: SampleCity; province: SampleProvince } {
   const id = text(req.fields.city).trim()
   if (!id) return { error: fail(0, '请选择城市') }
-  const found = findCity(ctx, id)
+  const found = findCity(ctx.db.provinces, id)
   return found ?? { error: fail(0, '该城市暂未开通') }
 }
 

@@ -1,16 +1,16 @@
 import { num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
-import { houseRow, type SampleProject } from '../data/projects'
+import { houseRow, openNewHomes, requestedCity, type SampleProject } from '../data/projects'
+import { findCity } from '../data/cities'
 import { filterProjects, hotSearch } from '../data/search'
 
 /** The home tab's "public" actions: the listing feed, the banners and the city list. */
 
 export const PAGE_SIZE = 10
-const DEFAULT_CITY = 1553
 
 /** The projects a feed request asks for, in the service's order. */
 export function feedProjects(ctx: ServiceContext, req: ServiceRequest): SampleProject[] {
   const f = req.fields
-  const city = num(f.city, DEFAULT_CITY) || DEFAULT_CITY
+  const city = requestedCity(f.city)
   const secondHand = text(f.is_sanchan) === '1' ? 1 : 0
   return filterProjects(
     ctx.db.projects.filter((p) => p.city === city && p.is_sanchan === secondHand),
@@ -23,11 +23,7 @@ function bannerPicture(cityName: string, n: number): string {
 }
 
 function cityName(ctx: ServiceContext, id: number): string {
-  for (const province of ctx.db.provinces) {
-    const city = province.city?.find((c) => c.id === id)
-    if (city) return city.name.replace(/市$/, '')
-  }
-  return ''
+  return findCity(ctx.db.provinces, id)?.city.name.replace(/市$/, '') ?? ''
 }
 
 export const handlers: Handlers = {
@@ -44,10 +40,10 @@ export const handlers: Handlers = {
   },
 
   'public/banner': (req, ctx) => {
-    const city = num(req.fields.city, DEFAULT_CITY) || DEFAULT_CITY
+    const city = requestedCity(req.fields.city)
     const branch = ctx.user(req)?.branch ?? ctx.db.branches[0]
     const name = cityName(ctx, city)
-    const projects = ctx.db.projects.filter((p) => p.city === city && p.valid === 1 && p.is_sanchan === 0)
+    const projects = openNewHomes(ctx.db.projects, city)
     const banners = name
       ? [
           { id: city * 10 + 1, title: `${name}新春购房节`, images: bannerPicture(name, 0), url: '/pagesA/todayrecom/todayrecom' },

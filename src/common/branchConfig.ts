@@ -1,6 +1,6 @@
 import { Request } from './request'
 import { SysCache, readRecord } from './sysCache'
-import { isRecord } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import { CODE, isCode } from './results'
 import { log } from './log'
 
@@ -40,8 +40,7 @@ export function branchSwitch(name: BranchSwitch): boolean {
 
 /** The branch's hot line; the empty text when none is stored. */
 export function branchPhone(): string {
-  const phone = readBranchConfig().phone
-  return typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : ''
+  return textOf(readBranchConfig().phone)
 }
 
 /** The width an own article's cover picture is compressed to. */

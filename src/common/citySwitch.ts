@@ -3,7 +3,7 @@ import { Request } from './request'
 import { SysCache, readText } from './sysCache'
 import { useStore } from './store'
 import { CODE, isCode } from './results'
-import { isRecord } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import { log } from './log'
 
 /**
@@ -39,8 +39,7 @@ let generation = 0
 
 /** The first six characters of a commission text, shortened for the hot-project cards. */
 export function commissionInfo(commission: unknown): string {
-  const textValue = typeof commission === 'string' ? commission : typeof commission === 'number' ? String(commission) : ''
-  return Array.from(textValue).slice(0, 6).join('') + ' ...'
+  return Array.from(textOf(commission)).slice(0, 6).join('') + ' ...'
 }
 
 /** The hot rows as they are kept: each row gets its short commission and the "展开" toggle text. */

@@ -5,7 +5,7 @@ import { SysCache } from './sysCache'
 import { MAIN_API_ROOT } from './urlConfig'
 import { CODE, isCode } from './results'
 import { log } from './log'
-import { isRecord, type ServiceReply } from '@/types/reply'
+import { isRecord, nonEmpty, type ServiceReply } from '@/types/reply'
 import { navigateTo, reLaunch } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/url'
 import { openSignIn } from './signInGate'
@@ -22,10 +22,6 @@ export function storeLink(appId: string): string {
 export function iosMajor(osVersion: string): number {
   const m = /^\s*(\d+)/.exec(osVersion)
   return m ? Number(m[1]) : NaN
-}
-
-function nonEmpty(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
 }
 
 /** Asks whether a newer version exists; the prompt can only be accepted or answered by quitting. */

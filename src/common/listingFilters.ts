@@ -63,6 +63,11 @@ export function panelOf(code: GroupCode): PanelCode {
   return code >= 3 ? MORE_PANEL : (code as PanelCode)
 }
 
+/** The groups a panel holds. */
+export function panelGroups(panel: PanelCode): readonly GroupCode[] {
+  return panel === MORE_PANEL ? MORE_GROUPS : [panel as GroupCode]
+}
+
 export function slotOf(panel: PanelCode): number {
   return panel === MORE_PANEL ? 3 : panel
 }
@@ -96,14 +101,13 @@ export function groupTitle(code: GroupCode, selection: readonly OptionValue[], o
 
 /** The title of "更多": the count only when more than one value is chosen in its groups. */
 export function moreTitle(selections: Selections): string {
-  const k = MORE_GROUPS.reduce<number>((sum, code) => sum + (selections[code]?.length ?? 0), 0)
+  const k = panelCount(MORE_PANEL, selections)
   return k > 1 ? `${MORE_NAME}(${k})` : MORE_NAME
 }
 
 /** How many values a panel holds. */
 export function panelCount(panel: PanelCode, selections: Selections): number {
-  const codes = panel === MORE_PANEL ? MORE_GROUPS : [panel]
-  return codes.reduce<number>((sum, code) => sum + (selections[code]?.length ?? 0), 0)
+  return panelGroups(panel).reduce<number>((sum, code) => sum + (selections[code]?.length ?? 0), 0)
 }
 
 export function panelTitle(panel: PanelCode, selections: Selections, options: OptionLists): string {

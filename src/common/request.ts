@@ -2,7 +2,7 @@ import { usePlatform } from '@/platform'
 import type { Fail, HttpResponse } from '@/platform/types'
 import { urlConfig, MAIN_API_ROOT, type UrlKey } from './urlConfig'
 import { SysCache, readText, removeSignIn } from './sysCache'
-import { isRecord, msgText } from '@/types/reply'
+import { isRecord, msgText, nonEmpty } from '@/types/reply'
 import { reLaunch } from '@/runtime/stack'
 import { CODE, isCode } from './results'
 import { log } from './log'
@@ -40,10 +40,6 @@ function systemName(): string {
 /** Forgets the platform name; a new app start reads it again. */
 export function resetRequestClient(): void {
   platformName = null
-}
-
-function nonEmpty(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
 }
 
 function withSignIn(fields: Fields | undefined): Fields {

@@ -1,19 +1,31 @@
-import { navigateTo } from '@/runtime/stack'
+import { navigateTo, reLaunch } from '@/runtime/stack'
 import { findRoute } from '@/runtime/routes'
+import { splitUrl } from '@/runtime/url'
 import { log } from './log'
 
 /**
- * Opens on the stack a route that the service handed over (a banner, an advertisement). Only a
- * path of the route table opens; anything else, and a failure to open, is left with a console
- * line and no message.
+ * How a route handed over by the service opens: pushed on the stack (banners, advertisements),
+ * or in place of every page (the start advertisement and its `adurl`).
  */
-export function openServiceRoute(url: unknown): void {
+export type ServiceRouteWay = 'push' | 'relaunch'
+
+/**
+ * The opening of a page address handed over by the service ("/pages/x/y?k=v"), or null when the
+ * address may not open that way: only a path of the route table opens, and a tab page is never
+ * pushed. Anything else is left with a console line; an empty address means no link at all.
+ */
+export function serviceRoute(url: unknown, way: ServiceRouteWay): (() => Promise<void>) | null {
   const address = typeof url === 'string' ? url.trim() : ''
-  const path = address.split('?')[0]
-  const route = path.startsWith('/') ? findRoute(path) : undefined
-  if (!route || route.tab) {
+  if (address === '') return null
+  const route = address.startsWith('/') && !address.startsWith('//') ? findRoute(splitUrl(address).path) : undefined
+  if (!route || (way === 'push' && route.tab)) {
     log('service route ignored', address)
-    return
+    return null
   }
-  navigateTo(address).catch((error: unknown) => log('service route not opened', address, error))
+  return way === 'push' ? () => navigateTo(address) : () => reLaunch(address)
+}
+
+/** Pushes a service route (a banner, an advertisement); a failure to open is a console line. */
+export function openServiceRoute(url: unknown): void {
+  serviceRoute(url, 'push')?.().catch((error: unknown) => log('service route not opened', url, error))
 }

@@ -4,7 +4,7 @@ import { SysCache } from './sysCache'
 import { useStore } from './store'
 import { CODE, isCode } from './results'
 import { log } from './log'
-import { isRecord, msgText } from '@/types/reply'
+import { isRecord, msgText, textOf } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
 import { navigateTo, switchTab } from '@/runtime/stack'
 
@@ -29,12 +29,6 @@ export interface SignInFields extends DeviceFields {
   apple_openid: string
   authorizationCode: string
   identityToken: string
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
 }
 
 /** The device fields and the stored Apple identity (empty texts when none is stored). */

@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import { isRecord } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import type { City, UserInfo } from '@/types/user'
 
 /**
@@ -33,8 +33,7 @@ export function readRecord<T extends object>(key: string): T {
 }
 
 export function readText(key: string): string {
-  const value = SysCache.get(key)
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return textOf(SysCache.get(key))
 }
 
 export function readList<T>(key: string): T[] {
@@ -51,6 +50,19 @@ export function readUser(): UserInfo {
 export function hasSignedInUser(): boolean {
   const uuid = readUser().uuid
   return typeof uuid === 'string' ? uuid !== '' : uuid !== undefined && uuid !== null
+}
+
+/**
+ * The branch labels the sign-in stored under `company` (logo, listing labels), read from the
+ * platform storage as the sign-in wrote them; null when none is stored or the read fails.
+ */
+export async function readCompany(): Promise<Record<string, unknown> | null> {
+  try {
+    const company = await usePlatform().storage.get('company')
+    return isRecord(company) ? company : null
+  } catch {
+    return null
+  }
 }
 
 /** The current city; 南宁市 (1553) stands for it when none is stored. */

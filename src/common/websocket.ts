@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
 import type { Platform } from '@/platform/types'
 import { tabBar } from '@/runtime/routes'
-import { isRecord } from '@/types/reply'
+import { isRecord, nonEmpty } from '@/types/reply'
 import { Request } from './request'
 import { urlConfig } from './urlConfig'
 import { CODE, isCode } from './results'
@@ -49,10 +49,6 @@ export function resetAppSocket(): void {
   state = freshState()
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 /** Parses a frame; anything that is not a JSON record is no frame at all. */
 export function parseFrame(data: unknown): SocketFrame | null {
   if (typeof data !== 'string') return null
@@ -69,7 +65,7 @@ function handleFrame(data: string): void {
   if (!frame) return
   if (frame.type === 'init') bind(frame.client_id)
   if (frame.type === 'heartCheck') restartHeartbeat()
-  if (isRecord(frame.data) && present(frame.data.type_code)) void unReadMssage()
+  if (isRecord(frame.data) && nonEmpty(frame.data.type_code)) void unReadMssage()
   for (const handler of [...state.frameHandlers]) {
     try {
       handler(frame)

@@ -9,6 +9,8 @@ const modules = import.meta.glob<{ default: Component }>([
   '../pagesB/**/*.vue',
   '../pagesC/**/*.vue',
   '../member/**/*.vue',
+  // the entry page is imported above
+  '!../pages/index/index.vue',
 ])
 
 const loaders = new Map<string, () => Promise<{ default: Component }>>()

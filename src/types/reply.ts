@@ -20,10 +20,18 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A value that is there: neither missing, null nor the empty text. */
+export function nonEmpty(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** A text as it stands, a number as its digits; anything else is the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
 /** The text of a message field, whatever shape it came in. */
 export function msgText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
   if (isRecord(value) && typeof value.data === 'string') return value.data
-  return ''
+  return textOf(value)
 }

@@ -1,18 +1,4 @@
-import { test, assert, CONSENT } from './lib'
-import { createDb } from '../../sample-service/data/db'
-import { userRecord } from '../../sample-service/data/users'
-
-/** The sample agent, signed in as the sign-in page leaves the storage, with a city chosen. */
-function signedInAgent(): Record<string, unknown> {
-  const agent = createDb().users.find((u) => u.uuid === 'u-1001')!
-  return {
-    ...CONSENT,
-    user_info: userRecord(agent),
-    user_info_token: agent.token,
-    form_uuid: agent.uuid,
-    'owner-city-info': { id: 1553, name: '南宁市' },
-  }
-}
+import { test, assert, signedInAgent } from './lib'
 
 test('the message tab shows the signed-in agent’s unread count and follows a pushed message', async ({ page, open, base, screenshot }) => {
   await open(signedInAgent())

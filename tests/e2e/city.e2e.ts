@@ -1,8 +1,5 @@
-import { test, assert, CONSENT } from './lib'
-import { seedBranches, seedUsers, userRecord } from '../../sample-service/data/users'
+import { test, assert, signedInAgent } from './lib'
 
-const agent = seedUsers(seedBranches()).find((u) => u.kind === 'agent')!
-const SIGNED_IN = { user_info: userRecord(agent), user_info_token: agent.token, form_uuid: agent.uuid }
 const CITIES = [
   { id: 1553, name: '南宁市' },
   { id: 1555, name: '桂林市' },
@@ -18,7 +15,7 @@ test('city page: the located city, and a pick switches the home tab to the city'
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 25.27, longitude: 110.29 })
   // first use after consent with no current city: the home tab opens the city page
-  await open({ ...CONSENT, ...SIGNED_IN, cityItem: CITIES })
+  await open({ ...signedInAgent('agent', null), cityItem: CITIES })
   const city = page.locator('[data-route="/pagesB/city/citys"]')
   await city.waitFor()
   for (const heading of ['当前定位城市', '热门城市', '城市列表']) await city.getByText(heading, { exact: true }).waitFor()

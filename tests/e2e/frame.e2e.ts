@@ -1,11 +1,8 @@
-import { test, assert, CONSENT } from './lib'
-import { createDb } from '../../sample-service/data/db'
-import { userRecord } from '../../sample-service/data/users'
+import { test, assert, signedInAgent } from './lib'
 
 test('the app boots in the phone view and switches tabs', async ({ page, open, screenshot }) => {
   // a signed-in agent: the launch's sign-in page forwards to the home tab
-  const agent = createDb().users.find((u) => u.kind === 'agent')!
-  await open({ ...CONSENT, user_info: userRecord(agent), user_info_token: agent.token, form_uuid: agent.uuid, 'owner-city-info': { id: 1553, name: '南宁市' } })
+  await open(signedInAgent())
   await page.waitForSelector('.q-page')
   const bar = page.locator('.q-tabbar')
   await bar.waitFor()

@@ -1,22 +1,7 @@
-import { test, assert, CONSENT } from './lib'
-import { createDb } from '../../sample-service/data/db'
-import { userRecord } from '../../sample-service/data/users'
-
-/** The sample agent, signed in and in 南宁市, as the sign-in page and the city page leave the storage. */
-function agentStorage(): Record<string, unknown> {
-  const agent = createDb().users.find((u) => u.uuid === 'u-1001')!
-  return {
-    ...CONSENT,
-    user_info: userRecord(agent),
-    user_info_token: agent.token,
-    form_uuid: agent.uuid,
-    company: { icon: 'uploads/logo/dremlock.png', xinfang_name: '新房', sanchan_name: '二手房' },
-    'owner-city-info': { id: 1553, name: '南宁市' },
-  }
-}
+import { test, assert, signedInAgent } from './lib'
 
 test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolling loads more; a card opens its detail', async ({ page, open, screenshot, errors }) => {
-  await open(agentStorage())
+  await open(signedInAgent())
   const home = page.locator('[data-route="/pages/index/index"]')
   // the launch may push the sign-in page first, which forwards a signed-in agent back here
   const cards = home.locator('.house-card')

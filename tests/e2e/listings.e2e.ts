@@ -1,24 +1,9 @@
-import { test, assert, CONSENT } from './lib'
-
-/** The signed-in sample agent in 南宁市. */
-const AGENT = {
-  ...CONSENT,
-  user_info: {
-    uuid: 'u-1001',
-    phone: '13877100001',
-    branch_info: { id: 1, name: 'Dremlock总部' },
-    check_user_payment: { pay_type: 1, is_open: 1, certification: 1 },
-  },
-  user_info_token: 'tk-1001',
-  form_uuid: 'u-1001',
-  company: { xinfang_name: '新房', sanchan_name: '二手房' },
-  'owner-city-info': { id: 1553, name: '南宁市' },
-}
+import { test, assert, signedInAgent } from './lib'
 
 const LISTINGS = '[data-route="/pages/houseResources/houseResources"]'
 
 test('listings tab: filters by district and price, finds a project by keyword', async ({ page, open, screenshot }) => {
-  await open(AGENT)
+  await open(signedInAgent())
   await page.locator('.q-tabbar').getByText('房源', { exact: true }).tap()
   const tab = page.locator(LISTINGS)
   const cards = tab.locator('.house-card')

@@ -14,7 +14,7 @@ test('sign in with the sample agent and a password, landing on the home tab', as
   await login.getByText('我已详细阅读并同意').tap()
 
   await login.getByText('《隐私政策》').tap()
-  const popup = page.locator('.login-agreement')
+  const popup = page.locator('.notice-popup')
   await popup.getByText('Dremlock隐私政策').waitFor()
   await page.waitForTimeout(500)
   await screenshot('signin-agreement')

@@ -1,6 +1,4 @@
-import { test, assert, CONSENT } from './lib'
-import { createDb } from '../../sample-service/data/db'
-import { userRecord } from '../../sample-service/data/users'
+import { test, assert, CONSENT, signedInAgent } from './lib'
 
 const LINE = '点击"同意"即标识您同意上述内容及用户协议、隐私政策'
 
@@ -8,7 +6,7 @@ test('startup: an empty profile sees the consent page first, then the sign-in pa
   await open()
   const consent = page.locator('[data-route="/pages/index/startup"]')
   await consent.waitFor()
-  const statement = consent.locator('.startup-consent:visible')
+  const statement = consent.locator('.notice-popup:visible')
   await statement.getByText('用户协议与隐私政策提示').waitFor()
   assert((await page.locator('#splash').count()) === 0, 'the splash screen is closed')
   assert(await statement.getByText(LINE).isVisible(), 'the consent line shows')
@@ -16,7 +14,7 @@ test('startup: an empty profile sees the consent page first, then the sign-in pa
   await screenshot('startup-consent')
 
   await statement.getByText('隐私政策', { exact: true }).tap()
-  const privacy = consent.locator('.startup-consent:visible').filter({ hasText: '拒绝' })
+  const privacy = consent.locator('.notice-popup:visible').filter({ hasText: '拒绝' })
   await privacy.waitFor()
   await privacy.getByText('同意', { exact: true }).tap()
   await privacy.waitFor({ state: 'hidden' })
@@ -46,8 +44,7 @@ test('startup: the statement is sanitised in the browser', async ({ page, open }
 })
 
 test('startup: a Vantrel user sees the start advertisement; "跳过" leads on', async ({ page, open, screenshot }) => {
-  const vantrel = createDb().users.find((u) => u.kind === 'vantrel')!
-  await open({ ...CONSENT, 'owner-city-info': { id: 1553, name: '南宁市' }, user_info: userRecord(vantrel), user_info_token: vantrel.token, form_uuid: vantrel.uuid })
+  await open(signedInAgent('vantrel'))
   const ad = page.locator('[data-route="/pagesA/adindex/adindex"]')
   await ad.waitFor()
   await ad.getByText('跳过 5').waitFor()

@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
 import {
-  MORE_GROUPS,
-  MORE_PANEL,
   PANELS,
   STRIP_WIDTH_AT_REST,
   decodeOptions,
@@ -9,6 +7,7 @@ import {
   emptySelections,
   filterFields,
   panelCount,
+  panelGroups,
   panelOf,
   panelTitle,
   restingTitles,
@@ -62,8 +61,7 @@ export function settleTitle(f: ListingFilters, panel: PanelCode): void {
 
 /** Empties a panel's groups and puts its title back. */
 export function resetPanel(f: ListingFilters, panel: PanelCode): void {
-  const codes: readonly GroupCode[] = panel === MORE_PANEL ? MORE_GROUPS : [panel as GroupCode]
-  for (const code of codes) clearGroup(f, code)
+  for (const code of panelGroups(panel)) clearGroup(f, code)
   settleTitle(f, panel)
 }
 

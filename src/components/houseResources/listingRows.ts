@@ -1,4 +1,4 @@
-import { isRecord } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import { urlConfig } from '@/common/urlConfig'
 
 /** One project row of the listing feed. */
@@ -27,10 +27,6 @@ export interface HotRow {
   county_name: string
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 function idOf(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   if (typeof value === 'string' && value.trim() !== '') return value
@@ -47,15 +43,15 @@ export function decodeRows(list: unknown): HouseItem[] {
     if (id === null) continue
     out.push({
       id,
-      name: shown(raw.name),
-      thumb: shown(raw.thumb),
-      status: shown(raw.status),
-      house_type: shown(raw.house_type),
-      county_name: shown(raw.county_name),
-      average_price: shown(raw.average_price),
-      tag: Array.isArray(raw.tag) ? raw.tag.map(shown).filter((t) => t !== '') : [],
-      recom_count: shown(raw.recom_count) || '0',
-      get_count: shown(raw.get_count),
+      name: textOf(raw.name),
+      thumb: textOf(raw.thumb),
+      status: textOf(raw.status),
+      house_type: textOf(raw.house_type),
+      county_name: textOf(raw.county_name),
+      average_price: textOf(raw.average_price),
+      tag: Array.isArray(raw.tag) ? raw.tag.map(textOf).filter((t) => t !== '') : [],
+      recom_count: textOf(raw.recom_count) || '0',
+      get_count: textOf(raw.get_count),
       is_dianyong: String(raw.is_dianyong) === '1',
       is_idcard: raw.is_idcard,
       phone_rule: raw.phone_rule,

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { isRecord } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import { isCode } from '@/common/results'
 import { servicePicture } from '@/components/houseResources/listingRows'
 
@@ -28,10 +28,6 @@ export interface Advert {
 export interface AdRecord {
   left: Advert | null
   right: Advert[]
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The banners of an answer; entries that are not records are left out. */
