@@ -4,7 +4,7 @@
  */
 export const sizeBudget = {
   /** the entry chunk: runtime, frame, platform, request client */
-  entryGzipBytes: 70_000,
+  entryGzipBytes: 68_500,
   /** the home tab's own chunk */
-  homeGzipBytes: 50_000,
+  homeGzipBytes: 7_300,
 }

@@ -40,6 +40,20 @@ export function sizeBudgetPlugin(budget: Budget, homeModules = ['/src/pages/inde
         lines.push(`home tab code ${home.name}: ${kb(home.size)} gzip (budget ${kb(budget.homeGzipBytes)})`)
         if (home.size > budget.homeGzipBytes) over.push(`the home tab code is ${kb(home.size)} gzip, over its budget of ${kb(budget.homeGzipBytes)}`)
       }
+      if (process.env.SIZE_REPORT) {
+        // the packages and folders that weigh most in the entry chunk, gzip of their code alone
+        const entryChunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        if (entryChunk && entryChunk.type === 'chunk') {
+          const groups = new Map<string, string[]>()
+          for (const [id, m] of Object.entries(entryChunk.modules)) {
+            const path = id.replace(/\\/g, '/')
+            const key = path.includes('/node_modules/') ? path.split('/node_modules/').pop()!.split('/').slice(0, path.includes('/node_modules/@') ? 2 : 1).join('/') : path.replace(/^.*\/src\//, 'src/').split('/').slice(0, 2).join('/')
+            groups.set(key, [...(groups.get(key) ?? []), m.code ?? ''])
+          }
+          const sizes = [...groups].map(([k, codes]) => [k, gzipSync(codes.join('\n')).length] as const).sort((a, b) => b[1] - a[1])
+          for (const [k, n] of sizes.slice(0, 8)) lines.push(`  ${k}: ${kb(n)} gzip`)
+        }
+      }
       for (const line of lines) console.log(line)
       if (over.length) this.error(`size budget exceeded (size-budget.ts): ${over.join('; ')}`)
     },

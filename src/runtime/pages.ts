@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { log } from '@/common/log'
+import { usePlatform } from '@/platform'
 import EntryPage from '../pages/index/index.vue'
 
 /** Each route's page is the file at its path under src/, loaded when first opened. */
@@ -42,4 +43,17 @@ export async function loadPage(path: string): Promise<Component> {
     log('page failed to load', path, error)
     return placeholder(path)
   }
+}
+
+/**
+ * Fetches the pages a screen is likely to open next once it has settled, so that opening them
+ * waits for no download. Nothing runs before the delay; a failure only leaves the page lazy.
+ */
+export function prefetchPages(paths: string[], afterMs = 1000): void {
+  usePlatform().timers.setTimeout(() => {
+    for (const path of paths) {
+      const loader = loaders.get(path)
+      if (loader) loader().catch((error: unknown) => log('page not prefetched', path, error))
+    }
+  }, afterMs)
 }

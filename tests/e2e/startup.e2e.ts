@@ -26,6 +26,21 @@ test('startup: an empty profile sees the consent page first, then the sign-in pa
   flag = await page.evaluate(() => localStorage.getItem('allow_dremlock_atten'))
   assert(flag === '"allow"', 'the consent is kept')
   await screenshot('startup-signin')
+
+  const login = page.locator('[data-route="/member/login"]')
+  await login.locator('input[placeholder="输入手机号"]:visible').fill('13877100001')
+  await login.getByPlaceholder('输入密码').fill('Quorvane123')
+  await login.getByText('我已详细阅读并同意').tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await page.getByText('登录成功').waitFor()
+  // a first sign-in has no city yet: the home tab asks for one first
+  const city = page.locator('[data-route="/pagesB/city/citys"]')
+  await city.getByText('城市列表').waitFor()
+  await city.locator('.city-select__group', { hasText: '城市列表' }).getByText('南宁市', { exact: true }).tap()
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.getByText('五象云谷').first().waitFor()
+  await page.waitForTimeout(500)
+  await screenshot('startup-home')
 })
 
 test('startup: the statement is sanitised in the browser', async ({ page, open }) => {
