@@ -92,6 +92,8 @@ function keepDeviceFacts(): void {
     (imei) => SysCache.put('imei', imei),
     (error: unknown) => log('imei not available', error),
   )
+  // the OAID is asked for as the device expects at start-up; nothing of it is kept
+  platform.device.oaid().catch(() => undefined)
   platform.app.lockOrientation('portrait-primary')
   const info = platform.device.info()
   if (info.platform === 'ios') {

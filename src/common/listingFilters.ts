@@ -114,10 +114,16 @@ export function panelTitle(panel: PanelCode, selections: Selections, options: Op
   return panel === MORE_PANEL ? moreTitle(selections) : groupTitle(panel, selections[panel] ?? [], options[panel] ?? [])
 }
 
+/** The order the filter fields go out in a feed request. */
+export const FIELD_ORDER: readonly FilterField[] = ['county', 'tags', 'prices', 'layouts', 'features', 'area']
+
 /** The filter fields of a feed request: each group's values joined by "," in tap order. */
 export function filterFields(selections: Selections): Record<FilterField, string> {
   const out = {} as Record<FilterField, string>
-  for (const group of FILTER_GROUPS) out[group.field] = (selections[group.code] ?? []).map(String).join(',')
+  for (const field of FIELD_ORDER) {
+    const group = FILTER_GROUPS.find((g) => g.field === field)!
+    out[field] = (selections[group.code] ?? []).map(String).join(',')
+  }
   return out
 }
 

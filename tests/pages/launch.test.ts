@@ -40,6 +40,9 @@ describe('launch: the first page', () => {
     expect(app.storage('imei')).toBe('865166023456789')
     expect(app.platform.calls.filter((c) => c.name === 'lockOrientation').map((c) => c.args)).toEqual([['portrait-primary']])
     expect(app.storage('iosv')).toBe('')
+    // the OAID is asked for but kept nowhere
+    expect(app.platform.calls.some((c) => c.name === 'oaid')).toBe(true)
+    expect([...app.platform.store.values()].join()).not.toContain('oaid-test')
     expect(app.modal.open).toBe(false)
     app.unmount()
   })

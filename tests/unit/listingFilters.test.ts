@@ -35,8 +35,9 @@ describe('filter selections', () => {
     expect(toggleValue(s, '450102')).toEqual([450105, 450103])
   })
 
-  it('joins every group into its request field in tap order, the empty text for none', () => {
-    expect(filterFields(withSelections({ 0: [450105, 450102], 2: [3], 4: ['1', '4'] }))).toEqual({
+  it('joins every group into its request field in tap order, the empty text for none, fields in the feed order', () => {
+    const fields = filterFields(withSelections({ 0: [450105, 450102], 2: [3], 4: ['1', '4'] }))
+    expect(fields).toEqual({
       county: '450105,450102',
       layouts: '',
       prices: '3',
@@ -44,6 +45,7 @@ describe('filter selections', () => {
       features: '1,4',
       area: '',
     })
+    expect(Object.keys(fields)).toEqual(['county', 'tags', 'prices', 'layouts', 'features', 'area'])
   })
 })
 

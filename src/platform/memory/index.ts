@@ -228,7 +228,10 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       info: () => ({ ...platform.info }),
       upx2px: (units) => (units * platform.info.windowWidth) / 750,
       imei: async () => '865166023456789',
-      oaid: async () => 'oaid-test',
+      oaid: async () => {
+        record('oaid')
+        return 'oaid-test'
+      },
     },
     bars: (() => {
       const bars = createFrameBars()

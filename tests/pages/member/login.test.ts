@@ -157,22 +157,25 @@ describe('sign-in page: requests', () => {
     const [req] = app.requests('login/password_login')
     expect(req.header['content-type']).toBe('application/json')
     expect(req.root).toBe('main')
-    expect(JSON.parse(req.body)).toEqual({
-      type: '1',
-      driver: 'android',
-      device: 'Pixel 7',
-      login_type: 1,
-      from_code: '',
-      apple_email: 'a@b.cn',
-      apple_openid: 'ap-1',
-      authorizationCode: 'ac-1',
-      identityToken: 'it-1',
-      phone: AGENT.phone,
-      password: AGENT.password,
-      token: '',
-      uuid: '',
-      system: 'android',
-    })
+    // entries, so that the order of the fields counts too
+    expect(Object.entries(JSON.parse(req.body) as object)).toEqual(
+      Object.entries({
+        type: '1',
+        driver: 'android',
+        device: 'Pixel 7',
+        login_type: 1,
+        from_code: '',
+        apple_email: 'a@b.cn',
+        apple_openid: 'ap-1',
+        authorizationCode: 'ac-1',
+        identityToken: 'it-1',
+        phone: AGENT.phone,
+        password: AGENT.password,
+        token: '',
+        uuid: '',
+        system: 'android',
+      }),
+    )
     expect(storedAtSend).toBe(AGENT.phone)
     expect(app.requests('login/code_login')).toHaveLength(0)
     expect(app.lastToast).toBe('账号或密码错误')
@@ -187,22 +190,24 @@ describe('sign-in page: requests', () => {
     await app.tap('登录')
     const [req] = app.requests('login/code_login')
     expect(req.header['content-type']).toBe('application/json')
-    expect(JSON.parse(req.body)).toEqual({
-      type: '1',
-      phone: AGENT.phone,
-      code: SAMPLE_SMS_CODE,
-      driver: 'ios',
-      device: 'iPhone 14',
-      login_type: 0,
-      apple_email: '',
-      apple_openid: '',
-      authorizationCode: '',
-      identityToken: '',
-      share_user_code: '',
-      token: '',
-      uuid: '',
-      system: 'ios',
-    })
+    expect(Object.entries(JSON.parse(req.body) as object)).toEqual(
+      Object.entries({
+        type: '1',
+        phone: AGENT.phone,
+        code: SAMPLE_SMS_CODE,
+        driver: 'ios',
+        device: 'iPhone 14',
+        login_type: 0,
+        apple_email: '',
+        apple_openid: '',
+        authorizationCode: '',
+        identityToken: '',
+        share_user_code: '',
+        token: '',
+        uuid: '',
+        system: 'ios',
+      }),
+    )
     expect(app.requests('login/password_login')).toHaveLength(0)
     await app.tick(1500)
     expect(app.stack).toEqual(['/pages/index/index'])

@@ -78,6 +78,8 @@ describe('listings tab: the first screen', () => {
       token: 'tk-1001',
     })
     expect(lastFeed(app)).not.toHaveProperty('is_sanchan')
+    const own = ['page', 'city', 'county', 'tags', 'prices', 'layouts', 'features', 'area', 'share_code', 'web', 'keyword']
+    expect(Object.keys(lastFeed(app)).filter((k) => own.includes(k))).toEqual(own)
     expect(app.requests('public/init_search').at(-1)!.fields).toMatchObject({ city: 1553 })
 
     expect(app.has('房源')).toBe(true)
@@ -133,16 +135,23 @@ describe('listings tab: the first screen', () => {
     app.unmount()
   })
 
-  it('says "正加载中..." while a reload is out and "没有合适的楼盘" once page 1 came back empty', async () => {
-    const app = await open({}, { 'public/houses': { body: { code: 1, result: { items: [], totalPage: 0 } } } })
-    expect(app.has('没有合适的楼盘')).toBe(true)
-    const release = app.platform.hold('public/houses')
-    await app.tap('区域')
-    await app.tap('重置')
+  it('says "正加载中..." until a page-1 answer came back empty, and "没有合适的楼盘" from then on', async () => {
+    const pending: (() => void)[] = []
+    const app = await open({}, {
+      'public/houses': () =>
+        new Promise((resolve) => pending.push(() => resolve({ body: { code: 1, result: { items: [], totalPage: 0 } } }))),
+    })
     expect(app.has('正加载中...')).toBe(true)
-    release()
+    pending.splice(0).forEach((answer) => answer())
     await app.flush()
     expect(app.has('没有合适的楼盘')).toBe(true)
+    await app.tap('区域')
+    await app.tap('重置')
+    expect(pending.length).toBeGreaterThan(0)
+    expect(app.has('没有合适的楼盘')).toBe(true)
+    expect(app.has('正加载中...')).toBe(false)
+    pending.splice(0).forEach((answer) => answer())
+    await app.flush()
     app.unmount()
   })
 })
@@ -411,17 +420,29 @@ describe('listings tab: cards, report gate and floating box', () => {
     guest.unmount()
   })
 
-  it('shows the red report picture for branch style 1 and keeps it on a refused theme answer', async () => {
-    const app = await open({}, { 'branch/get_branch': { body: { code: '00000', data: { style: 1 } } } })
+  it('themes the report picture by the branch: red for style 1, blue otherwise; a refused answer turns it blue and leaves the VIP popup red', async () => {
+    const popupPicture = async (app: TestApp): Promise<string | null> => {
+      await app.tap('报备')
+      const src = app.all('.van-popup img')[0]?.getAttribute('src') ?? null
+      await app.tap('关闭窗口')
+      return src
+    }
+    const guest = { user_info: { ...AGENT, check_user_payment: { pay_type: 0, is_open: 0, certification: 1 } } }
+    const app = await open(guest, { 'branch/get_branch': { body: { code: '00000', data: { style: 1 } } } })
     expect(app.all('img[alt="报备"]')[0].getAttribute('src')).toBe('/static/img/index_baobei1.png')
+    expect(await popupPicture(app)).toMatch(/alert\/red\/dorecom_bg\.jpg$/)
+
     app.answer('branch/get_branch', { body: { code: '50000', msg: 'x' } })
     await show(app)
-    expect(app.all('img[alt="报备"]')[0].getAttribute('src')).toBe('/static/img/index_baobei1.png')
-    app.unmount()
+    expect(app.all('img[alt="报备"]')[0].getAttribute('src')).toBe('/static/img/index_baobei.png')
+    expect(await popupPicture(app)).toMatch(/alert\/red\/dorecom_bg\.jpg$/)
 
-    const blue = await open({}, { 'branch/get_branch': { body: { code: '00000', data: { style: 2 } } } })
-    expect(blue.all('img[alt="报备"]')[0].getAttribute('src')).toBe('/static/img/index_baobei.png')
-    blue.unmount()
+    // a success without a style is blue, popup included
+    app.answer('branch/get_branch', { body: { code: '00000', data: {} } })
+    await show(app)
+    expect(app.all('img[alt="报备"]')[0].getAttribute('src')).toBe('/static/img/index_baobei.png')
+    expect(await popupPicture(app)).toMatch(/alert\/blue\/dorecom_bg\.jpg$/)
+    app.unmount()
   })
 
   it('shows the fixed bar past 265 px with a floating box whose chips show in the titles; back-to-top past 500 px', async () => {

@@ -71,6 +71,7 @@ describe('home tab: load and show', () => {
     // show and load each ask page 1; both carry every field of the feed
     expect(feed(app)).toHaveLength(2)
     for (const fields of feed(app)) {
+      expect(Object.keys(fields).slice(0, 12)).toEqual(['page', 'city', 'county', 'tags', 'prices', 'layouts', 'features', 'area', 'share_code', 'web', 'version', 'os'])
       expect(fields).toEqual({
         page: 1, city: 1553, county: '', tags: '', prices: '', layouts: '', features: '', area: '',
         share_code: 'sc-9', web: 2, version: '1.0.0.95', os: 'android', token: 'tk-1001', uuid: 'u-1001', system: 'android',
@@ -290,11 +291,18 @@ describe('home tab: the feed', () => {
     const toasts = app.platform.toasts.filter((t) => t.title === '账号已被禁用')
     expect(toasts).toEqual([{ title: '账号已被禁用', duration: 3000, icon: 'none', mask: false }])
     expect(app.has('加载中...')).toBe(true)
+    const cleared: string[] = []
+    const remove = app.platform.storage.removeSync
+    app.platform.storage.removeSync = (key) => {
+      cleared.push(key)
+      remove(key)
+    }
     await app.tick(2999)
     expect(app.storage('user_info_token')).toBe('tk-1001')
     expect(app.platform.quitCalled).toBe(false)
     await app.tick(1)
-    for (const key of ['user_info_token', 'form_uuid', 'user_info']) expect(app.storage(key)).toBe('')
+    expect(cleared).toEqual(['user_info_token', 'form_uuid', 'user_info'])
+    for (const key of cleared) expect(app.storage(key)).toBe('')
     expect(app.platform.quitCalled).toBe(true)
     app.unmount()
   })
