@@ -6,6 +6,7 @@ import { isRecord } from '@/types/reply'
 import type { UserPayment } from '@/types/user'
 import { SysCache } from './sysCache'
 import { toLogin, type LoginPromptVariant } from './loginPrompt'
+import { branchSwitch } from './branchConfig'
 import { log } from './log'
 
 /**
@@ -97,8 +98,7 @@ export function needsVerification(user: Record<string, unknown>): boolean {
 
 /** The branch picks a report's project from the service's list (`branch_config.is_open_house`). */
 export function branchListsProjects(): boolean {
-  const config = SysCache.get('branch_config')
-  return isRecord(config) && !looseZero(config.is_open_house)
+  return branchSwitch('is_open_house')
 }
 
 type QueryValue = string | number | boolean | undefined

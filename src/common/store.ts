@@ -54,7 +54,3 @@ export const useStore = defineStore('app', {
   },
 })
 
-/** A switch is on ("ask first") only when it is 0; an absent switch counts as another value. */
-export function switchIsZero(value: Switch): boolean {
-  return value !== undefined && value !== '' && Number(value) === 0
-}
