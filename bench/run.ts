@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../sample-service/server'
-import { findChromium, chromiumArgs } from '../tests/e2e/run'
+import { findChromium, chromiumArgs } from '../tests/e2e/chromium'
 import { userRecord } from '../sample-service/data/users'
 import { createSampleService } from '../sample-service/service'
 

@@ -71,7 +71,9 @@ function serveFile(res: http.ServerResponse, file: string, gzipOk: boolean): boo
 
 export interface RunningServer {
   url: string
-  service: Service
+  readonly service: Service
+  /** lays the sample data anew and drops every socket, as a fresh start of the service would */
+  reset(): void
   close(): Promise<void>
 }
 
@@ -79,7 +81,8 @@ export interface RunningServer {
 export function startServer(options: { port?: number; host?: string; dist?: string; offerUpdate?: boolean; benchProjects?: number } = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
   const dist = options.dist ?? path.join(here, '..', 'dist')
-  const service = createSampleService({ offerUpdate: options.offerUpdate, benchProjects: options.benchProjects })
+  const create = (): Service => createSampleService({ offerUpdate: options.offerUpdate, benchProjects: options.benchProjects })
+  let service = create()
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`)
@@ -124,10 +127,18 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
     server.listen(options.port ?? 8080, host, () => {
       const address = server.address()
       const port = typeof address === 'object' && address ? address.port : options.port
-      service.ctx.options.origin = `http://${host}:${port}`
+      const origin = `http://${host}:${port}`
+      service.ctx.options.origin = origin
       resolve({
         url: `http://${host}:${port}/`,
-        service,
+        get service() {
+          return service
+        },
+        reset() {
+          wss.clients.forEach((c) => c.terminate())
+          service = create()
+          service.ctx.options.origin = origin
+        },
         close: () =>
           new Promise((done) => {
             wss.clients.forEach((c) => c.terminate())

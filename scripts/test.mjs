@@ -3,13 +3,29 @@
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 
+/** Whether the system Chromium the browser tests drive is here (nothing downloads one). */
+function hasChromium() {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return true
+  if (spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).status === 0) return true
+  return fs.existsSync('/usr/bin/chromium')
+}
+
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.']],
   ['unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.vitest-results.json']],
   ['build', 'npx', ['vite', 'build']],
-  ['browser tests', 'npx', ['tsx', 'tests/e2e/run.ts']],
+  ['browser tests', 'npx', ['playwright', 'test']],
 ]
+
+fs.rmSync('tests/e2e/out/results.json', { force: true })
+let browserSkipped = 0
+if (!hasChromium()) {
+  const listed = spawnSync('npx', ['playwright', 'test', '--list'], { encoding: 'utf8' })
+  browserSkipped = Number(/Total: (\d+) test/.exec(listed.stdout ?? '')?.[1] ?? 0)
+  steps.pop()
+  console.log(`browser tests skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH); ${browserSkipped} tests not run`)
+}
 
 let failedStep = null
 for (const [name, cmd, args] of steps) {
@@ -34,15 +50,15 @@ try {
   // the tests did not run
 }
 try {
-  const e = JSON.parse(fs.readFileSync('tests/e2e/out/results.json', 'utf8'))
-  if (failedStep !== 'build' && !(failedStep && steps.findIndex((s) => s[0] === failedStep) < 4)) {
-    passed += e.passed
-    failed += e.failed
-    skipped += e.skipped ?? 0
-  }
+  // the browser tests' report: expected (passed), unexpected (failed), flaky (passed on a retry), skipped
+  const e = JSON.parse(fs.readFileSync('tests/e2e/out/results.json', 'utf8')).stats
+  passed += (e.expected ?? 0) + (e.flaky ?? 0)
+  failed += e.unexpected ?? 0
+  skipped += e.skipped ?? 0
 } catch {
   // the browser tests did not run
 }
+skipped += browserSkipped
 if (failedStep && failed === 0) failed = 1
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
 process.exit(failedStep ? 1 : 0)

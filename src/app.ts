@@ -4,7 +4,7 @@ import App from './App.vue'
 import { setPlatform } from './platform'
 import type { Platform } from './platform/types'
 import { resetFrame } from './runtime/frame'
-import { resetStack, pressBack, reLaunch } from './runtime/stack'
+import { resetStack, pressBack, reLaunch, navigateTo, redirectTo, switchTab, navigateBack } from './runtime/stack'
 import { appConfig } from './config/app'
 import { installGlobals } from './common/globals'
 import { launch } from './common/launch'
@@ -29,6 +29,8 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   app.use(pinia)
   setActivePinia(pinia)
   installGlobals(app)
+  // the page stack, for templates and for the browser tests that open a route directly
+  app.config.globalProperties.$pages = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
   platform.history.onBack(() => pressBack())
   const mount = app.mount.bind(app)
   app.mount = ((container: string | Element) => {

@@ -1,6 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { test as base, type BrowserContext, type Page } from '@playwright/test'
 import { createDb } from '../../sample-service/data/db'
 import { userRecord } from '../../sample-service/data/users'
+import { startServer, type RunningServer } from '../../sample-service/server'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+export const out = path.join(here, 'out')
+const dist = path.join(here, '..', '..', 'dist')
 
 export interface E2EContext {
   /** the app's address on the sample service */
@@ -15,15 +23,56 @@ export interface E2EContext {
   screenshot(name: string): Promise<string>
 }
 
-export interface E2ETest {
-  name: string
-  run(ctx: E2EContext): Promise<void>
-}
+/**
+ * The fixtures of every browser test: one sample service per worker, its data laid anew for each
+ * test, and the test's page with the console and page errors it shows.
+ */
+export const it = base.extend<{ app: E2EContext }, { server: RunningServer }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('the app is not built: run "npm run build" first')
+      const server = await startServer({ port: 0, dist })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, context, server }, use) => {
+    server.reset()
+    const errors: string[] = []
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    page.on('pageerror', (e) => errors.push(String(e)))
+    fs.mkdirSync(out, { recursive: true })
+    await use({
+      base: server.url,
+      context,
+      page,
+      errors,
+      async open(storage = {}) {
+        await context.addInitScript((entries: [string, string][]) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of entries) localStorage.setItem(k, v)
+        }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+        await page.goto(server.url)
+      },
+      async screenshot(name) {
+        const file = path.join(out, `${name}.png`)
+        fs.mkdirSync(path.dirname(file), { recursive: true })
+        await page.screenshot({ path: file })
+        return file
+      },
+    })
+  },
+})
 
-export const registered: E2ETest[] = []
-
+/** A road walked in the browser; any console or page error on the way fails it. */
 export function test(name: string, run: (ctx: E2EContext) => Promise<void>): void {
-  registered.push({ name, run })
+  it(name, async ({ app }) => {
+    await run(app)
+    if (app.errors.length) throw new Error('console errors: ' + app.errors.join(' / '))
+  })
 }
 
 export function assert(condition: unknown, message: string): asserts condition {

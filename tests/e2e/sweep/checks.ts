@@ -1,0 +1,85 @@
+/**
+ * What the sweep measures on a rendered page, in the page itself: raw values on screen, text cut
+ * off inside its own box, controls outside the viewport or their scrolling box, the bar's title.
+ */
+export interface Findings {
+  rawValues: string[]
+  cutText: string[]
+  outside: string[]
+  title: string | null
+}
+
+/** Runs in the browser: `root` is the selector of the page in front. */
+export function measure(root: string): Findings {
+  const page = document.querySelector(root)
+  const findings: Findings = { rawValues: [], cutText: [], outside: [], title: null }
+  if (!page) return findings
+  const scopes: Element[] = [page, ...document.querySelectorAll('.q-modal, .q-sheet, .van-popup, .van-dialog, .van-action-sheet')]
+  const shown = (el: Element): boolean => (el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true
+  const describe = (el: Element): string => {
+    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30)
+    return `${el.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`
+  }
+  const ownText = (el: Element): string =>
+    [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim()
+
+  // brings a control into view the way a user would: only boxes that scroll (auto/scroll) move
+  const scrollTo = (el: Element): void => {
+    for (let box = el.parentElement; box && box !== document.documentElement; box = box.parentElement) {
+      const s = getComputedStyle(box)
+      const r = el.getBoundingClientRect()
+      const b = box.getBoundingClientRect()
+      if (/auto|scroll/.test(s.overflowY)) {
+        if (r.bottom > b.bottom) box.scrollTop += Math.min(r.top - b.top, r.bottom - b.bottom)
+        else if (r.top < b.top) box.scrollTop -= b.top - r.top
+      }
+      if (/auto|scroll/.test(s.overflowX)) {
+        if (r.right > b.right) box.scrollLeft += Math.min(r.left - b.left, r.right - b.right)
+        else if (r.left < b.left) box.scrollLeft -= b.left - r.left
+      }
+    }
+  }
+
+  const raw = /(^|[^A-Za-z])(undefined|NaN|null)([^A-Za-z]|$)|\[object Object\]/
+  const viewW = document.documentElement.clientWidth
+  const viewH = document.documentElement.clientHeight
+  for (const scope of scopes) {
+    if (!shown(scope)) continue
+    for (const el of [scope, ...scope.querySelectorAll('*')]) {
+      if (!shown(el)) continue
+      const text = ownText(el)
+      if (text && raw.test(text)) findings.rawValues.push(describe(el))
+      const style = getComputedStyle(el)
+      if (text && style.display !== 'inline' && el.clientWidth > 0) {
+        const asked = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
+        const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible'
+        const wide = el.scrollWidth > el.clientWidth + 1
+        const tall = clips && el.scrollHeight > el.clientHeight + 2 && style.overflowY === 'hidden'
+        if (!asked && (wide || tall) && style.overflowX !== 'auto' && style.overflowX !== 'scroll') findings.cutText.push(describe(el))
+      }
+      const control = el.matches('button, input:not([type=hidden]), textarea, select, [role=button], .van-button')
+      if (control && !el.closest('.van-swipe, .q-tabbar')) {
+        const r0 = el.getBoundingClientRect()
+        if (r0.width === 0 || r0.height === 0) continue
+        scrollTo(el)
+        const r = el.getBoundingClientRect()
+        const off = r.left < -1 || r.right > viewW + 1 || r.top < -1 || r.bottom > viewH + 1
+        let box: Element | null = el.parentElement
+        let clipped = false
+        for (; box && box !== document.body; box = box.parentElement) {
+          const s = getComputedStyle(box)
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+          const b = box.getBoundingClientRect()
+          if (b.width === 0 || b.height === 0) continue
+          if (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1) clipped = true
+          break
+        }
+        if (off || clipped) findings.outside.push(describe(el) + (off ? ' (outside the screen)' : ' (outside its box)'))
+      }
+    }
+  }
+  const bar = page.querySelector('.q-navbar__title') ?? page.parentElement?.querySelector('.q-navbar__title')
+  findings.title = bar ? (bar.textContent ?? '').trim() : null
+  return findings
+}

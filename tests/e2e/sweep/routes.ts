@@ -1,0 +1,23 @@
+/**
+ * How the sweep opens a route: the query its openers pass, whether it is also opened signed out,
+ * and the routes it cannot open yet (with the reason, printed with the sweep's figures).
+ * A route with a page and no row here is opened bare, signed in as the sample agent.
+ */
+export interface SweepRow {
+  /** the query the route's openers pass, without "?" */
+  query?: string
+  /** also open it with nobody signed in */
+  signedOut?: boolean
+  /** open it only with nobody signed in (a signed-in user is sent on) */
+  onlySignedOut?: boolean
+  /** the sample user to sign in as (a kind of sample-service/data/users.ts) */
+  as?: string
+  /** why the sweep cannot open it yet */
+  skip?: string
+}
+
+export const sweepRoutes: Record<string, SweepRow> = {
+  '/pages/index/startup': { skip: 'the start advertisement opens only from the launch with a start picture (walked by the start-up tests)' },
+  '/member/downFile': { skip: 'the update download opens only from an offered update (walked by the start-up tests)' },
+  '/member/login': { onlySignedOut: true },
+}
