@@ -13,6 +13,7 @@ import { handlers as branchHandlers } from './branch'
 import { handlers as publicHomeHandlers } from './public_home'
 import { handlers as branchConfigHandlers } from './branch_config'
 import { handlers as adverHandlers } from './adver'
+import { handlers as registerHandlers } from './register'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -30,4 +31,5 @@ export const handlers: Handlers = {
   ...publicHomeHandlers,
   ...branchConfigHandlers,
   ...adverHandlers,
+  ...registerHandlers,
 }

@@ -32,7 +32,7 @@ export function signInAnswer(ctx: ServiceContext, u: SampleUser, confirmation: u
 }
 
 
-function findUser(ctx: ServiceContext, phone: string): SampleUser | undefined {
+export function findUser(ctx: ServiceContext, phone: string): SampleUser | undefined {
   return ctx.db.users.find((u) => u.phone === phone)
 }
 

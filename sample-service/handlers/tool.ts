@@ -7,7 +7,8 @@ const PHONE = /^1[3-9]\d{9}$/
 export const handlers: Handlers = {
   /**
    * Sends the sign-in code. The main host sends to any phone (registration needs codes for new
-   * phones); the Vantrel branch's host only to the phones of its own users.
+   * phones); the Vantrel branch's host to its own users and to new phones (registrations with a
+   * Vantrel inviter), never to the users of another branch.
    */
   'tool/login_code': (req, ctx) => {
     const phone = text(req.fields.phone).trim()
@@ -15,7 +16,7 @@ export const handlers: Handlers = {
     if (!PHONE.test(phone)) return fail(0, '手机号格式不正确')
     if (req.root === 'vantrel') {
       const u = ctx.db.users.find((x) => x.phone === phone)
-      if (!u || u.branch.name !== 'Vantrel新房') return fail(0, '该手机号不是Vantrel新房的用户')
+      if (u && u.branch.name !== 'Vantrel新房') return fail(0, '该手机号不是Vantrel新房的用户')
     }
     ctx.db.smsSent.set(phone, SAMPLE_SMS_CODE)
     return ok(undefined, { msg: '验证码已发送' })

@@ -342,23 +342,46 @@ export interface WechatShare {
 }
 
 export interface WechatLoginResult {
+  /** the authorization code of this sign-in */
   code: string
   authResult: { access_token?: string; openid?: string; unionid?: string }
 }
 
+/** The WeChat user info asked for after a sign-in. */
 export interface WechatProfile {
   nickName: string
   avatarUrl: string
   gender: number
+  openId?: string
+  unionId?: string
+  access_token?: string
 }
 
+/** WeChat's user profile request, passed on as it comes. */
+export interface WechatUserProfile {
+  userInfo: { avatarUrl: string; city: string; country: string; gender: number | string; language: string; nickName: string; province: string }
+  encryptedData: string
+  errMsg: string
+  iv: string
+  rawData: string
+  signature: string
+}
+
+/** WeChat with the provider "weixin". */
 export interface Wechat {
   share(options: WechatShare): Promise<void>
+  /** Signs in to WeChat; fails when the user refuses or WeChat is not there. */
   login(): Promise<WechatLoginResult>
+  /** The user info of the WeChat account signed in last. */
   getUserInfo(): Promise<WechatProfile>
+  /** The user profile, asked with the purpose shown to the user. */
+  getUserProfile(desc: string): Promise<WechatUserProfile>
+  /** The user's WeChat phone number (the detail of WeChat's phone-number event). */
+  getPhoneNumber(): Promise<Record<string, unknown>>
 }
 
 export interface AppleAuthorization {
+  /** the Apple user's id */
   user: string
   email?: string
   authorizationCode: string
@@ -366,6 +389,8 @@ export interface AppleAuthorization {
 }
 
 export interface Apple {
+  /** The ids of the platform's sign-in services ("apple" among them where Apple sign-in exists). */
+  providers(): Promise<string[]>
   /** Sign-in with the "apple" service and the scope "email". */
   login(): Promise<AppleAuthorization>
 }

@@ -92,3 +92,11 @@ export function useLoginCode() {
 
   return { getCodeText, timeIndex, loading, sendCode }
 }
+
+/** The text of an input event, cut to the box's length (the box shows the cut text too). */
+export function typedText(event: Event, limit: number): string {
+  const input = event.target as HTMLInputElement
+  const value = input.value.slice(0, limit)
+  if (input.value !== value) input.value = value
+  return value
+}

@@ -453,8 +453,11 @@ const wechat: Wechat = {
   share: () => rejectNotSupported('share'),
   login: () => rejectNotSupported('login'),
   getUserInfo: () => rejectNotSupported('getUserInfo'),
+  getUserProfile: () => rejectNotSupported('getUserProfile'),
+  getPhoneNumber: () => rejectNotSupported('getPhoneNumber'),
 }
-const apple: Apple = { login: () => rejectNotSupported('login') }
+// the sign-in service is listed so that a tap reaches the sign-in, which fails with a clear text
+const apple: Apple = { providers: async () => ['apple'], login: () => rejectNotSupported('login') }
 const payment: Payment = { request: () => rejectNotSupported('requestPayment') }
 const maps: Maps = {
   create() {

@@ -9,6 +9,10 @@ import type {
   SystemInfo,
   ToastOptions,
   WechatShare,
+  WechatLoginResult,
+  WechatProfile,
+  WechatUserProfile,
+  AppleAuthorization,
 } from '../types'
 import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
 import { createAppSocket } from '../shared/appSocket'
@@ -72,6 +76,39 @@ export interface MemoryPlatform extends Platform {
   locationResult: LocationResult | Fail
   info: SystemInfo
   logs: { text: string; values: unknown[] }[]
+  /** what WeChat answers; a Fail makes the call fail with it */
+  wechatScript: MemoryWechatScript
+  /** what the Apple sign-in answers; `providers` a Fail when the list cannot be had */
+  appleScript: { providers: string[] | Fail; login: AppleAuthorization | Fail }
+}
+
+export interface MemoryWechatScript {
+  login: WechatLoginResult | Fail
+  userInfo: WechatProfile | Fail
+  profile: WechatUserProfile | Fail
+  phoneNumber: Record<string, unknown> | Fail
+}
+
+/** The WeChat account of the tests: one sign-in, its user info and profile. */
+export function sampleWechat(): MemoryWechatScript {
+  return {
+    login: { code: 'wx-code', authResult: { openid: 'openid-test', unionid: 'unionid-test', access_token: 'at' } },
+    userInfo: { nickName: '微信用户', avatarUrl: 'https://wx.sample/avatar.png', gender: 1, openId: 'openid-test', unionId: 'unionid-test' },
+    profile: {
+      userInfo: { avatarUrl: 'https://wx.sample/avatar.png', city: 'Nanning', country: 'China', gender: 1, language: 'zh_CN', nickName: '微信用户', province: 'Guangxi' },
+      encryptedData: 'enc-data',
+      errMsg: 'getUserProfile:ok',
+      iv: 'iv-1',
+      rawData: '{"nickName":"微信用户"}',
+      signature: 'sig-1',
+    },
+    phoneNumber: { errMsg: 'getPhoneNumber:ok', encryptedData: 'enc-phone', iv: 'iv-phone' },
+  }
+}
+
+function scripted<T>(answer: T | Fail): Promise<T> {
+  if (answer && typeof answer === 'object' && 'errMsg' in answer && Object.keys(answer).length === 1) return Promise.reject(clone(answer))
+  return Promise.resolve(clone(answer as T))
 }
 
 function clone<T>(value: T): T {
@@ -117,6 +154,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     splashClosed: false,
     locationResult: options.location ?? { latitude: 22.817, longitude: 108.366, address: { city: '南宁市', province: '广西壮族自治区' } },
     logs: [],
+    wechatScript: sampleWechat(),
+    appleScript: { providers: ['apple'], login: { user: 'apple-user', email: 'a@example.com', authorizationCode: 'ac', identityToken: 'it' } },
     info: {
       model: os === 'ios' ? 'iPhone 14' : 'Pixel 7',
       platform: os,
@@ -319,19 +358,31 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         record('share', o)
         platform.shares.push(o)
       },
-      async login() {
+      login() {
         record('wechat.login')
-        return { code: 'wx-code', authResult: { openid: 'openid-test', unionid: 'unionid-test', access_token: 'at' } }
+        return scripted(platform.wechatScript.login)
       },
-      async getUserInfo() {
+      getUserInfo() {
         record('wechat.getUserInfo')
-        return { nickName: '微信用户', avatarUrl: '', gender: 1 }
+        return scripted(platform.wechatScript.userInfo)
+      },
+      getUserProfile(desc) {
+        record('wechat.getUserProfile', desc)
+        return scripted(platform.wechatScript.profile)
+      },
+      getPhoneNumber() {
+        record('wechat.getPhoneNumber')
+        return scripted(platform.wechatScript.phoneNumber)
       },
     },
     apple: {
-      async login() {
+      providers() {
+        record('apple.providers')
+        return scripted(platform.appleScript.providers)
+      },
+      login() {
         record('apple.login')
-        return { user: 'apple-user', email: 'a@example.com', authorizationCode: 'ac', identityToken: 'it' }
+        return scripted(platform.appleScript.login)
       },
     },
     payment: {
