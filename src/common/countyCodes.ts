@@ -1,5 +1,5 @@
 /** The dialling codes of the countries and regions, in the order the pick list shows them. */
-export interface CountyCode {
+export type CountyCode = {
   en: string
   title: string
   code: string
