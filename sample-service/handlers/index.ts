@@ -14,6 +14,7 @@ import { handlers as publicHomeHandlers } from './public_home'
 import { handlers as branchConfigHandlers } from './branch_config'
 import { handlers as adverHandlers } from './adver'
 import { handlers as registerHandlers } from './register'
+import { handlers as memberHandlers } from './member'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -32,4 +33,5 @@ export const handlers: Handlers = {
   ...branchConfigHandlers,
   ...adverHandlers,
   ...registerHandlers,
+  ...memberHandlers,
 }

@@ -37,6 +37,10 @@ export const settings = {
   mainSocketHost: env.VITE_MAIN_SOCKET_HOST || wsOf(serviceRoot),
   /** Pictures of menus, popups and badges. */
   staticHost: withSlash(env.VITE_STATIC_HOST || serviceRoot + 'static-host/'),
+  /** The second picture host (the promotion rule picture of the member centre). */
+  staticHost2: withSlash(env.VITE_STATIC_HOST_2 || serviceRoot + 'static-host/'),
+  /** The phone of the store-review account, which sees no promotion cards and no VIP offers. */
+  reviewAccountPhone: env.VITE_REVIEW_ACCOUNT_PHONE || '13800138000',
   /** Root of the trial service, where withdrawals are refused. */
   trialServiceRoot: withSlash(env.VITE_TRIAL_SERVICE_ROOT || 'https://trial.invalid/'),
   /** The reverse geocoder used on iOS 13 and later. */
