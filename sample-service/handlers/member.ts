@@ -17,7 +17,7 @@ function older(version: string, than: string): boolean {
 /** The member centre's actions: the user record refresh and the manager check. */
 export const handlers: Handlers = {
   'user/user_info_level': (req, ctx) => {
-    if (!text(req.fields.token)) return fail(-77, '请先登录')
+    if (!text(req.fields.token)) return fail(0, '请先登录')
     const u = ctx.user(req)
     if (!u) return fail(-77, '登录已失效')
     const version = text(req.fields.version)

@@ -101,7 +101,8 @@ describe('page runtime', () => {
     const app = await launch({ at: '/pages/news/list' })
     for (const text of ['首页', '房源', '消息', '我的']) expect(app.has(text)).toBe(true)
     await app.tap('我的')
-    expect(app.stack).toEqual(['/pages/member/index'])
+    // nobody is signed in: the member tab opens the sign-in page over itself
+    expect(app.stack).toEqual(['/pages/member/index', '/member/login'])
     await navigateTo('/pagesB/setting/about')
     expect(app.root.querySelector('.q-tabbar')).toBeNull()
     app.unmount()
