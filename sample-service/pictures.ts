@@ -61,6 +61,11 @@ const LABELS: Record<string, string> = {
   shop_ad: '品质好房 · 限时钜惠',
   hot_search: '热搜',
   dorecom_bg: '成为会员 · 解锁报备',
+  check_bg1: '邕江夜色',
+  check_bg2: '青秀山',
+  check_bg3: '南湖公园',
+  check_bg4: '五象新区',
+  check_bg5: '民族广场',
 }
 
 export function pictureFor(path: string, label?: string): string {

@@ -15,6 +15,7 @@ import { handlers as branchConfigHandlers } from './branch_config'
 import { handlers as adverHandlers } from './adver'
 import { handlers as registerHandlers } from './register'
 import { handlers as memberHandlers } from './member'
+import { handlers as reportHandlers } from './report'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -34,4 +35,5 @@ export const handlers: Handlers = {
   ...adverHandlers,
   ...registerHandlers,
   ...memberHandlers,
+  ...reportHandlers,
 }

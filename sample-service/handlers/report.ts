@@ -1,0 +1,167 @@
+import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import type { SampleUser } from '../data/users'
+import {
+  OWN_PURCHASE_CITIES,
+  REPORT_ADMINS,
+  REPORT_NOTES,
+  REPORT_TIPS,
+  nextReportId,
+  reportsOf,
+  type SampleReport,
+} from '../data/reports'
+
+const PHONE = /^1[3-9]\d{9}$/
+
+/** A picture address as the service hands it out: stored paths under the service's origin. */
+export function pictureUrl(ctx: ServiceContext, path: string): string {
+  if (/^https?:\/\//.test(path)) return path
+  return `${ctx.options.origin ?? 'http://127.0.0.1:8080'}/${path.replace(/^\//, '')}`
+}
+
+function signedInUser(req: ServiceRequest, ctx: ServiceContext): SampleUser | undefined {
+  return ctx.user(req)
+}
+
+/** The messages the administrators were sent, for the sample service's own checks. */
+export function sentReminders(ctx: ServiceContext): Record<string, string>[] {
+  let list = ctx.db.tables.get('report_reminders') as Record<string, string>[] | undefined
+  if (!list) {
+    list = []
+    ctx.db.tables.set('report_reminders', list)
+  }
+  return list
+}
+
+function today(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** The checks both report actions make, in the order a real service would; null when all pass. */
+function checkReport(req: ServiceRequest): string | null {
+  const f = req.fields
+  const name = text(f.name).trim()
+  const phone = text(f.phone).trim()
+  if (!name) return '请填写客户姓名'
+  if (name.length > 10) return '客户姓名不能超过10个字'
+  if (!phone) return '请填写客户电话'
+  if (!/^\d{1,11}$/.test(phone)) return '客户电话格式不正确'
+  if (!['1', '2'].includes(text(f.sex))) return '请选择客户性别'
+  if (!['0', '1'].includes(text(f.type))) return '请选择客户类别'
+  if (!text(f.user_name).trim()) return '请填写业务员姓名'
+  if (!text(f.user_phone).trim()) return '请填写业务员电话'
+  return null
+}
+
+function newReport(ctx: ServiceContext, u: SampleUser, req: ServiceRequest, over: Partial<SampleReport>): SampleReport {
+  const f = req.fields
+  return {
+    id: nextReportId(ctx.db),
+    user_id: u.id,
+    company: 0,
+    shop_id: 0,
+    shop_name: '',
+    create_time: today(),
+    recom_name: text(f.name).trim(),
+    phone: text(f.phone).trim(),
+    sex: num(f.sex),
+    type: num(f.type),
+    idcard: text(f.idcard).trim(),
+    user_name: text(f.user_name).trim(),
+    user_phone: text(f.user_phone).trim(),
+    remark: text(f.remark),
+    recom_type: 0,
+    is_invalid: 0,
+    admin_remark: '',
+    commission: '',
+    re_met_time: '',
+    sub_time: '',
+    sign_time: '',
+    deal_time: '',
+    lead_photo: [],
+    lead_desc: '',
+    new_certificate_photo: [],
+    card_photo: [],
+    certificate_desc: '',
+    new_contract_photo: [],
+    house_code: '',
+    follows: [],
+    ...over,
+  }
+}
+
+/** A customer already reported to the same project (by the same name when it was typed). */
+function duplicate(ctx: ServiceContext, r: SampleReport): boolean {
+  return reportsOf(ctx.db).some(
+    (x) =>
+      x.is_invalid === 0 &&
+      x.recom_type !== 4 &&
+      x.phone === r.phone &&
+      (r.company ? x.company === 1 && x.shop_name === r.shop_name : x.shop_id === r.shop_id),
+  )
+}
+
+/** The report form's actions: notices, project list, puzzle picture, the reports and the SMS. */
+export const handlers: Handlers = {
+  'public/recomtips': () => ok(REPORT_TIPS),
+  'public/recomnotices': () => ok(REPORT_NOTES),
+  'public/sale_myself': () => ({ code: 1, msg: '操作成功', data: OWN_PURCHASE_CITIES }),
+  'public/check_img': (_req, ctx) => {
+    const n = 1 + Math.floor(Math.random() * 5)
+    return ok(pictureUrl(ctx, `images/check/check_bg${n}.png`))
+  },
+  'public/shop_name': (req, ctx) => {
+    const city = num(req.fields.city, 1553)
+    const rows = ctx.db.projects
+      .filter((p) => p.city === city && p.is_sanchan === 0 && p.valid === 1)
+      .map((p) => ({ id: p.id, name: p.name, is_idcard: p.is_idcard, phone_rule: p.phone_rule }))
+    return ok(rows)
+  },
+  'user/recomadminlist': (req, ctx) => {
+    if (!signedInUser(req, ctx)) return fail(-77, '登录已失效')
+    return ok(REPORT_ADMINS.map((a) => ({ name: a.name, phone: a.phone })))
+  },
+  'user/addrecom': (req, ctx) => {
+    const u = signedInUser(req, ctx)
+    if (!u) return fail(-77, '登录已失效')
+    if (u.certification !== 1) return fail(-114, '您还未完成实名认证，请先认证后再报备')
+    const shopId = num(req.fields.shop_id, 0)
+    if (!text(req.fields.shop_id)) return fail(0, '请选择楼盘')
+    const project = ctx.db.projects.find((p) => p.id === shopId && p.is_sanchan === 0)
+    if (!project || project.valid !== 1) return fail(0, '楼盘不存在或已下架')
+    const bad = checkReport(req)
+    if (bad) return fail(0, bad)
+    const idcard = text(req.fields.idcard).trim()
+    if (project.is_idcard === 0 && !/^[0-9Xx]{6}$/.test(idcard)) return fail(0, '请填写正确的客户身份证后六位')
+    if (project.phone_rule === 1 && !/^\d{3}0000\d{4}$/.test(text(req.fields.phone))) return fail(0, '该楼盘客户电话请按前三后四填写')
+    if (project.phone_rule !== 1 && !PHONE.test(text(req.fields.phone))) return fail(0, '客户电话格式不正确')
+    const r = newReport(ctx, u, req, { shop_id: project.id, shop_name: project.name, commission: project.commission })
+    if (duplicate(ctx, r)) return fail(0, '该客户已报备过此楼盘，请勿重复报备')
+    reportsOf(ctx.db).unshift(r)
+    return { code: 1, msg: '报备成功', data: { recomman_id: r.id } }
+  },
+  'user/ors_addrecom': (req, ctx) => {
+    const u = signedInUser(req, ctx)
+    if (!u) return fail(-77, '登录已失效')
+    if (u.certification !== 1) return fail(-114, '您还未完成实名认证，请先认证后再报备')
+    const shopName = text(req.fields.shop_name).trim()
+    if (!shopName) return fail(0, '请填写楼盘')
+    const bad = checkReport(req)
+    if (bad) return fail(0, bad)
+    const r = newReport(ctx, u, req, { company: 1, shop_name: shopName, idcard: '' })
+    if (duplicate(ctx, r)) return fail(0, '该客户已报备过此楼盘，请勿重复报备')
+    reportsOf(ctx.db).unshift(r)
+    return ok(undefined, { msg: '报备成功' })
+  },
+  'tool/sendbaobeisms': (req, ctx) => {
+    if (!signedInUser(req, ctx)) return fail(-77, '登录已失效')
+    const item_id = text(req.fields.item_id)
+    const telephone = text(req.fields.telephone)
+    if (!item_id || !PHONE.test(telephone)) return fail(-1, '参数错误')
+    if (!reportsOf(ctx.db).some((r) => String(r.id) === item_id)) return fail(-2, '报备不存在')
+    sentReminders(ctx).push({ item_id, telephone, recom_name: text(req.fields.recom_name), recom_account: text(req.fields.recom_account) })
+    return ok(undefined, { msg: '发送成功' })
+  },
+}
+
