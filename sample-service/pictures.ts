@@ -76,8 +76,10 @@ export function pictureFor(path: string, label?: string): string {
   const words = label ?? LABELS[file] ?? file
   if (/\/start_ad\//.test(path)) return poster(words, a, b)
   const wide = /banner|scroll|ad|bg/i.test(path)
-  const w = wide ? 750 : 400
-  const h = wide ? 340 : 300
+  // the slider puzzle's pictures fill its 560 × 315 frame
+  const puzzle = /\/images\/check\//.test(path)
+  const w = puzzle ? 560 : wide ? 750 : 400
+  const h = puzzle ? 315 : wide ? 340 : 300
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>

@@ -10,7 +10,7 @@ const FORM = '/member/myrecommend/dorecom'
 const COMPANY = '/member/myrecommend/dorecomCompany'
 
 /** A project of the sample list as a report button opens the form with it. */
-const PROJECT = { name: '凤岭春天', shop_id: '101', is_idcard: '1', phonerule: '0' }
+const PROJECT = { name: '五象云谷', shop_id: '101', is_idcard: '1', phonerule: '0' }
 
 async function open(query: Record<string, string> = PROJECT, storage = signedIn(), path = FORM, answers = {}): Promise<TestApp> {
   return launch({ at: buildUrl(path, query), storage, answers })
@@ -86,7 +86,7 @@ describe('report form: opening and showing', () => {
     }
     expect(fieldsOf(app, 'user/user_info_level').token).toBe('tk-1001')
     expect(fieldsOf(app, 'public/shop_name').city).toBe('1553')
-    expect(app.has('凤岭春天')).toBe(true)
+    expect(app.has('五象云谷')).toBe(true)
     expect((app.all('input[placeholder="请输入业务员姓名"]')[0] as HTMLInputElement).value).toBe('李明')
     expect((app.all('input[placeholder="请输入业务员电话"]')[0] as HTMLInputElement).value).toBe('13877100001')
     expect(app.has('1、报备成功后请在24小时内带客户到访，逾期报备将自动失效。')).toBe(true)
@@ -98,7 +98,7 @@ describe('report form: opening and showing', () => {
     runHooks(app.page!, 'show')
     await app.flush()
     expect((app.all('input[placeholder="请输入业务员姓名"]')[0] as HTMLInputElement).value).toBe('李明')
-    await app.tap('凤岭春天')
+    await app.tap('五象云谷')
     await settle(app)
     const rows = els(app, '.city-selects__row').map((r) => r.textContent)
     expect(rows.length).toBeGreaterThan(3)
