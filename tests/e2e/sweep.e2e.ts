@@ -48,7 +48,8 @@ for (const route of withPage) {
       expect.soft(found.rawValues, 'raw values on screen').toEqual([])
       expect.soft(found.cutText, 'text cut off inside its box').toEqual([])
       expect.soft(found.outside, 'controls outside the screen or their box').toEqual([])
-      if (route.title && !route.ownBar) expect.soft(found.title, 'the title in the navigation bar').toBe(route.title)
+      const title = row.title ?? route.title
+      if (title && !route.ownBar) expect.soft(found.title, 'the title in the navigation bar').toBe(title)
     })
   }
 }

@@ -12,6 +12,8 @@ export interface SweepRow {
   onlySignedOut?: boolean
   /** the sample user to sign in as (a kind of sample-service/data/users.ts) */
   as?: string
+  /** the title the page sets from its query, in place of the route's */
+  title?: string
   /** why the sweep cannot open it yet */
   skip?: string
 }
@@ -20,4 +22,5 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pages/index/startup': { skip: 'the start advertisement opens only from the launch with a start picture (walked by the start-up tests)' },
   '/member/downFile': { skip: 'the update download opens only from an offered update (walked by the start-up tests)' },
   '/member/login': { onlySignedOut: true },
+  '/pagesB/calculator/result': { query: `title=${encodeURIComponent('商业贷款')}&datas=${encodeURIComponent('{"money":100,"year":30,"lilv":0.0465}')}`, title: '商业贷款' },
 }
