@@ -7,15 +7,7 @@ test('calculator: a commercial loan of 100万 gives the worked figures under bot
   // the member centre's entry "计算器" opens the input page without a query
   const member = page.locator('.q-tabbar').getByText('我的', { exact: true })
   await member.tap()
-  const entry = page.locator('.q-page[data-route="/pages/member/index"]:visible').getByText('计算器', { exact: true })
-  if (await entry.count()) {
-    await entry.first().tap()
-  } else {
-    await page.evaluate(() => {
-      const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pages: { navigateTo(u: string): Promise<void> } } } } }
-      return host.__vue_app__.config.globalProperties.$pages.navigateTo('/pagesB/calculator/index')
-    })
-  }
+  await page.locator('.q-page[data-route="/pages/member/index"]:visible').getByText('计算器', { exact: true }).tap()
   const input = page.locator('.q-page[data-route="/pagesB/calculator/index"]:visible')
   await input.getByPlaceholder('请输入贷款总额').fill('100')
   await input.getByText('开始计算', { exact: true }).tap()
