@@ -1,16 +1,24 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/db'
 import { pushToUser } from '../sockets'
+import { stamp } from '../data/messages'
 
-/** The frame that tells a user's app about a new message; `type_code` makes it refresh its count. */
-export function messageFrame(from: SampleUser | undefined, msg: string): Record<string, unknown> {
-  return { type: 'say', data: { type_code: 'chat', from_uuid: from?.uuid ?? '', from_name: from?.nickname ?? '', msg } }
+/**
+ * The frame that tells a user's app about a new message; `type_code` makes it refresh its count,
+ * the chat page reads the sender, the time and the text, and the message's type beside them.
+ */
+export function messageFrame(from: SampleUser | undefined, msg: string, created_at = stamp(Date.now()), msg_type = 0): Record<string, unknown> {
+  return {
+    type: 'say',
+    data: { type_code: 'chat', from_uuid: from?.uuid ?? '', from_name: from?.nickname ?? '', from_user_id: from?.id ?? 0, created_at, msg },
+    msg_type,
+  }
 }
 
 /** One more unread message for the user, announced on the user's bound sockets. */
-export function deliverMessage(ctx: ServiceContext, to: SampleUser, from: SampleUser | undefined, msg: string): number {
+export function deliverMessage(ctx: ServiceContext, to: SampleUser, from: SampleUser | undefined, msg: string, created_at?: string): number {
   to.unread += 1
-  return pushToUser(ctx, to.uuid, messageFrame(from, msg))
+  return pushToUser(ctx, to.uuid, messageFrame(from, msg, created_at))
 }
 
 /** The "chat" family as the app socket needs it: binding a connection and the unread count. */

@@ -16,6 +16,7 @@ import { handlers as adverHandlers } from './adver'
 import { handlers as registerHandlers } from './register'
 import { handlers as memberHandlers } from './member'
 import { handlers as reportHandlers } from './report'
+import { handlers as chatMessageHandlers } from './chat_messages'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -36,4 +37,5 @@ export const handlers: Handlers = {
   ...registerHandlers,
   ...memberHandlers,
   ...reportHandlers,
+  ...chatMessageHandlers,
 }

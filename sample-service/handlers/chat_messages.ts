@@ -1,0 +1,215 @@
+import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import type { SampleUser } from '../data/db'
+import {
+  CHAT_INTERVAL_MS,
+  CHAT_PAGE_SIZE,
+  PAGE_SIZE,
+  dynamicRow,
+  inTeamOf,
+  mayChat,
+  messageTables,
+  photoOf,
+  stamp,
+  type ChatMessage,
+  type MessageTables,
+} from '../data/messages'
+import { deliverMessage } from './chat'
+
+function pageOf<T>(rows: T[], page: number, size = PAGE_SIZE): { last_page: number; current_page: number; data: T[] } {
+  const last_page = Math.max(1, Math.ceil(rows.length / size))
+  return { last_page, current_page: page, data: rows.slice((page - 1) * size, page * size) }
+}
+
+function userById(ctx: ServiceContext, id: unknown): SampleUser | undefined {
+  const n = num(id, NaN)
+  return ctx.db.users.find((u) => u.id === n)
+}
+
+function requestedPage(req: ServiceRequest): number {
+  return Math.max(1, Math.floor(num(req.fields.page, 1)))
+}
+
+/** The friend-activity rows the viewer may see: the events of the members below them. */
+function eventsOf(ctx: ServiceContext, t: MessageTables, viewer: SampleUser, member?: number): Record<string, unknown>[] {
+  return t.events
+    .filter((e) => (member === undefined ? inTeamOf(viewer.id, e.member) : e.member === member))
+    .sort((a, b) => b.at - a.at)
+    .flatMap((event) => {
+      const m = ctx.db.users.find((u) => u.id === event.member)
+      const project = ctx.db.projects.find((p) => p.id === event.project)
+      return m && project ? [dynamicRow({ event, member: m, project, viewer: viewer.id })] : []
+    })
+}
+
+/** How the service labels a time group: the time today, "昨天", the day this year, else the date. */
+function groupLabel(at: number, now: number): string {
+  const full = stamp(at)
+  const day = full.slice(0, 10)
+  const hm = full.slice(11, 16)
+  if (day === stamp(now).slice(0, 10)) return hm
+  if (day === stamp(now - 86400000).slice(0, 10)) return `昨天 ${hm}`
+  if (day.slice(0, 4) === stamp(now).slice(0, 4)) return `${day.slice(5)} ${hm}`
+  return `${day} ${hm}`
+}
+
+/** One page of a conversation in time groups, oldest first; page 1 holds the newest messages. */
+function historyPage(messages: ChatMessage[], page: number, viewer: number): Record<string, unknown>[] {
+  const end = Math.max(0, messages.length - (page - 1) * CHAT_PAGE_SIZE)
+  const rows = messages.slice(Math.max(0, end - CHAT_PAGE_SIZE), end)
+  const now = Date.now()
+  const groups: Array<{ start: number; date: string; date_text: string; data: Record<string, unknown>[] }> = []
+  for (const m of rows) {
+    const minute = Math.floor(m.at / 60000) * 60000
+    let last = groups.at(-1)
+    if (!last || minute - last.start > CHAT_INTERVAL_MS) {
+      last = { start: minute, date: stamp(m.at), date_text: groupLabel(m.at, now), data: [] }
+      groups.push(last)
+    }
+    last.data.push({ created_at: stamp(m.at), from_uid: m.from, user_id: viewer, content: m.msg, msg_type: m.msg_type })
+  }
+  return groups.map(({ date, date_text, data }) => ({ date, date_text, data }))
+}
+
+function between(t: MessageTables, a: number, b: number): ChatMessage[] {
+  return t.messages.filter((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a)).sort((x, y) => x.at - y.at || x.id - y.id)
+}
+
+function keepConversation(t: MessageTables, owner: number, other: number): void {
+  const set = t.conversations.get(owner) ?? new Set<number>()
+  set.add(other)
+  t.conversations.set(owner, set)
+}
+
+/** The message centre's lists, the one-to-one chat and the team's report events. */
+export const handlers: Handlers = {
+  'chat/sys_message_list': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const t = messageTables(ctx.db)
+    const type = text(req.fields.type)
+    const page = requestedPage(req)
+    const events = eventsOf(ctx, t, user)
+    const counts = {
+      total_unread_recomman_count: events.filter((e) => e.is_read === 0).length,
+      total_unread_sys_msg_count: t.system.filter((m) => !m.readBy.has(user.id)).length,
+    }
+    let list: ReturnType<typeof pageOf>
+    if (type === '1') {
+      list = pageOf(events, page)
+      for (const row of list.data) t.events.find((e) => e.id === (row as { id: number }).id)?.readBy.add(user.id)
+    } else if (type === '2') {
+      const rows = [...t.system].sort((a, b) => b.at - a.at)
+      list = pageOf(rows, page)
+      list = {
+        ...list,
+        data: (list.data as typeof rows).map((m) => {
+          const row = {
+            id: m.id,
+            title: m.title,
+            content: m.content,
+            is_opration: m.is_opration,
+            is_real: m.is_real,
+            created_at: stamp(m.at),
+            timestamp: Math.floor(m.at / 1000),
+            is_read: m.readBy.has(user.id) ? 1 : 0,
+          }
+          m.readBy.add(user.id)
+          return row
+        }),
+      }
+    } else if (type === '3') {
+      list = pageOf(
+        t.activities.map((a) => ({
+          id: a.id,
+          activity_info: { id: a.id, thumb: a.thumb, name: a.name },
+          is_read: a.is_read,
+          created_at: stamp(a.at),
+          timestamp: Math.floor(a.at / 1000),
+        })),
+        page,
+      )
+    } else {
+      return fail(0, '消息类型错误')
+    }
+    return { code: 1, msg: '获取成功', ...counts, list }
+  },
+
+  'chat/add_message_list': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const other = userById(ctx, req.fields.to_user_id)
+    if (!other) return fail(0, '用户不存在')
+    if (!mayChat(user.id, other.id)) return fail(0, '只能与直属团队成员聊天')
+    const t = messageTables(ctx.db)
+    keepConversation(t, user.id, other.id)
+    return ok(undefined, { msg: '会话已创建' })
+  },
+
+  'chat/message_log': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const other = userById(ctx, req.fields.from_user_id)
+    if (!other || !mayChat(user.id, other.id)) return fail(0, '会话不存在')
+    const t = messageTables(ctx.db)
+    const all = between(t, user.id, other.id)
+    const page = requestedPage(req)
+    let read = 0
+    for (const m of all) {
+      if (m.to === user.id && !m.read) {
+        m.read = true
+        read++
+      }
+    }
+    user.unread = Math.max(0, user.unread - read)
+    return {
+      code: 1,
+      msg: '获取成功',
+      data: historyPage(all, page, user.id),
+      to_user_info: { id: other.id, nickname: other.nickname, photo: photoOf(other) },
+      user_info: { id: user.id, nickname: user.nickname, photo: photoOf(user) },
+      interval: CHAT_INTERVAL_MS,
+      last_page: Math.max(1, Math.ceil(all.length / CHAT_PAGE_SIZE)),
+      real_message_tips: user.real_name ? `您好，我是${user.real_name}，已通过实名认证，有任何问题欢迎随时联系我。` : '',
+    }
+  },
+
+  'chat/send_to_user': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const other = userById(ctx, req.fields.to_user_id)
+    if (!other) return fail(0, '用户不存在')
+    if (!mayChat(user.id, other.id)) return fail(0, '只能与直属团队成员聊天')
+    const content = text(req.fields.content).trim()
+    if (!content) return fail(0, '消息内容不能为空')
+    if (text(req.fields.msg_type) !== '0') return fail(0, '不支持的消息类型')
+    if (content.length > 500) return fail(0, '消息内容过长')
+    const t = messageTables(ctx.db)
+    const at = Date.now()
+    t.messages.push({ id: t.nextMessageId++, from: user.id, to: other.id, msg: content, msg_type: 0, at, read: false })
+    keepConversation(t, user.id, other.id)
+    keepConversation(t, other.id, user.id)
+    const created_at = stamp(at)
+    deliverMessage(ctx, other, user, content, created_at)
+    return { code: 1, msg: '发送成功', data: { created_at, from_user_id: user.id, msg: content }, msg_type: 0 }
+  },
+
+  'chat/del_message_list': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const t = messageTables(ctx.db)
+    const other = num(req.fields.id, NaN)
+    const set = t.conversations.get(user.id)
+    if (!set || !set.delete(other)) return fail(0, '会话不存在')
+    return ok(undefined, { msg: '删除成功' })
+  },
+
+  'chat/user_children_recomman_list': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const member = userById(ctx, req.fields.from_uid)
+    if (!member) return fail(0, '用户不存在')
+    if (!inTeamOf(user.id, member.id)) return fail(0, '只能查看团队成员的动态')
+    const t = messageTables(ctx.db)
+    return ok(pageOf(eventsOf(ctx, t, user, member.id), requestedPage(req)))
+  },
+}
