@@ -50,11 +50,7 @@ export const it = base.extend<{ app: E2EContext }, { server: RunningServer }>({
       page,
       errors,
       async open(storage = {}) {
-        await context.addInitScript((entries: [string, string][]) => {
-          if (sessionStorage.getItem('__seeded')) return
-          sessionStorage.setItem('__seeded', '1')
-          for (const [k, v] of entries) localStorage.setItem(k, v)
-        }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+        await seedStorage(context, storage)
         await page.goto(server.url)
       },
       async screenshot(name) {
@@ -66,6 +62,15 @@ export const it = base.extend<{ app: E2EContext }, { server: RunningServer }>({
     })
   },
 })
+
+/** The platform storage the context's pages start with, put in place once per browser tab. */
+export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of entries) localStorage.setItem(k, v)
+  }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+}
 
 /** A road walked in the browser; any console or page error on the way fails it. */
 export function test(name: string, run: (ctx: E2EContext) => Promise<void>): void {

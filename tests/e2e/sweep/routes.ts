@@ -23,4 +23,6 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/member/downFile': { skip: 'the update download opens only from an offered update (walked by the start-up tests)' },
   '/member/login': { onlySignedOut: true },
   '/pagesB/calculator/result': { query: `title=${encodeURIComponent('商业贷款')}&datas=${encodeURIComponent('{"money":100,"year":30,"lilv":0.0465}')}`, title: '商业贷款' },
+  '/pagesC/chat/index': { query: 'id=1003' },
+  '/pagesC/dynamicList': { query: 'id=1003' },
 }

@@ -71,6 +71,17 @@ describe('message centre: signed out', () => {
   })
 })
 
+describe('message centre: from the launch', () => {
+  it('a signed-in user launching the app and tapping 消息 gets the strip of the branch', async () => {
+    const app = await launch({ storage: { ...SIGNED_IN, branch_config: '', 'owner-city-info': { id: 1553, name: '南宁市' } } })
+    await app.tick(1000)
+    expect(app.stack).toEqual(['/pages/index/index'])
+    await app.tap('消息')
+    expect(app.has('好友动态')).toBe(true)
+    expect(texts(app, '.dynamic__name').length).toBeGreaterThan(0)
+  })
+})
+
 describe('message centre: the lists', () => {
   it('starts on friend activity with both counts from the first answer, and a re-show lists page 1 once', async () => {
     const app = await open()
