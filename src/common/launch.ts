@@ -1,6 +1,6 @@
 import { usePlatform } from '@/platform'
 import { useStore } from './store'
-import { Request, rawRequest } from './request'
+import { rawRequest } from './request'
 import { SysCache } from './sysCache'
 import { MAIN_API_ROOT } from './urlConfig'
 import { CODE, isCode } from './results'
@@ -55,10 +55,12 @@ async function checkUpdate(): Promise<void> {
   }
 }
 
-/** Keeps the address the start advertisement opens when it is swiped past its last picture. */
-async function loadAdAddress(): Promise<void> {
-  const res = await Request.post<ServiceReply>('public/setting')
-  if (isRecord(res) && isCode(res.code, CODE.OK) && isRecord(res.result)) SysCache.put('adurl', res.result.url)
+/**
+ * Keeps the address the start advertisement opens when it is swiped past its last picture. The
+ * settings answer is the one the state holder's switches came from: one request serves both.
+ */
+function keepAdAddress(result: Record<string, unknown> | null): void {
+  if (result) SysCache.put('adurl', result.url)
 }
 
 /** The first page: consent, the start advertisement or the sign-in page over the home tab. */
@@ -114,8 +116,7 @@ export function launch(): void {
   const user = SysCache.get('user_info')
   if (isRecord(user) && nonEmpty(user.domain)) store.changeConfigs(user.domain)
   checkUpdate().catch((error: unknown) => log('update check failed', error))
-  void store.getSettingCode()
-  loadAdAddress().catch((error: unknown) => log('launch setting failed', error))
+  store.getSettingCode().then(keepAdAddress, (error: unknown) => log('launch setting failed', error))
   routeFirstPage()
   keepDeviceFacts()
 }

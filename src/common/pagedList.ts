@@ -16,9 +16,11 @@ export interface PagedList<T> {
   totalPage: Ref<number>
   loadingType: Ref<LoadingType>
   loading: Ref<boolean>
+  /** the last load failed (no answer, or an answer that was not a success): the next try repeats it */
+  failed: Ref<boolean>
   /** page 1 again; a load still on its way is superseded and its answer dropped */
   reload(): Promise<void>
-  /** the next page, unless one is loading or the last page is shown */
+  /** the next page (or the failed load again), unless one is loading or the last page is shown */
   loadMore(): Promise<void>
   /** replaces the rows shown (a cached first page) without loading */
   show(items: T[], totalPage: number): void
@@ -36,10 +38,16 @@ export interface PagedListOptions {
   query?: () => string
 }
 
+/** What the footer and an empty list say after a failed load. */
+export const LIST_FAIL_FOOTER = '加载失败，上拉重试'
+export const LIST_FAIL_EMPTY = '加载失败，下拉刷新重试'
+
 /**
  * The paging pattern of list pages: `page` from 1, `totalPage` from the answer, the footer
- * state, and answers to superseded requests dropped. `fetchPage` answers null for a refused
- * answer (the list stays, the footer says there is nothing more).
+ * state, and answers to superseded requests dropped. `fetchPage` answers null for an answer that
+ * was not a success (it has shown its message) and throws when the request failed (the request
+ * client has shown it): the rows stay, `failed` is set and the footer is no longer "loading";
+ * a pull-down or the next reach-bottom tries the same load again.
  */
 export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<T> | null>, options: PagedListOptions = {}): PagedList<T> {
   const items = ref<T[]>([]) as Ref<T[]>
@@ -47,6 +55,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const totalPage = ref(1)
   const loadingType = ref<LoadingType>(0)
   const loading = ref(false)
+  const failed = ref(false)
+  /** the load that failed last, repeated by the next loadMore */
+  let retry: (() => Promise<void>) | null = null
   let generation = 0
   /** the generation whose rows show */
   let shown = 0
@@ -60,20 +71,23 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     try {
       result = await fetchPage(target)
     } catch {
-      if (gen === generation) {
-        loading.value = false
-        loadingType.value = 0
-      }
-      return
+      result = null
     }
     const latest = gen === generation
     const interim = !latest && replace && options.query !== undefined && gen > shown && query === options.query()
     if (!latest && !(interim && result)) return
-    shown = gen
-    if (latest) loading.value = false
     if (!result) {
-      loadingType.value = 2
+      loading.value = false
+      loadingType.value = 0
+      failed.value = true
+      retry = () => load(target, replace)
       return
+    }
+    shown = gen
+    if (latest) {
+      loading.value = false
+      failed.value = false
+      retry = null
     }
     page.value = target
     totalPage.value = Math.max(1, Number(result.totalPage) || 1)
@@ -87,8 +101,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     totalPage,
     loadingType,
     loading,
+    failed,
     reload: () => load(1, true),
     async loadMore() {
+      if (!loading.value && failed.value && retry) {
+        await retry()
+        return
+      }
       if (loading.value || page.value >= totalPage.value) {
         if (!loading.value) loadingType.value = 2
         return
@@ -98,6 +117,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     show(rows, total) {
       shown = ++generation
       loading.value = false
+      failed.value = false
+      retry = null
       items.value = rows
       page.value = 1
       totalPage.value = Math.max(1, Number(total) || 1)

@@ -40,6 +40,7 @@ function systemName(): string {
 /** Forgets the platform name; a new app start reads it again. */
 export function resetRequestClient(): void {
   platformName = null
+  reloginOpen = false
 }
 
 function withSignIn(fields: Fields | undefined): Fields {
@@ -61,19 +62,50 @@ function toast(title: string): void {
   usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
 }
 
+/** What the user reads when a request got no answer (no network, refused, timed out). */
+export const NETWORK_FAIL_TEXT = '网络不给力，请稍后再试'
+
+/** Failures the client has shown already: a caller that shows failures leaves these alone. */
+const shownFailures = new WeakSet<object>()
+
+/**
+ * Shows a request failure to the user once: a failure the client toasted already is not shown
+ * again; any other shows its own text (or the plain network text).
+ */
+export function showFailure(error: unknown): void {
+  if (isRecord(error) && shownFailures.has(error)) return
+  const text = isRecord(error) && nonEmpty(error.errMsg) && !String(error.errMsg).includes(':fail') ? String(error.errMsg) : NETWORK_FAIL_TEXT
+  toast(text)
+}
+
+/** The open relogin prompt: answers with -77 while it is open add no second one. */
+let reloginOpen = false
+
 /** The expired sign-in: the keys go, the socket closes, and the user is asked to sign in again. */
 function relogin(): void {
   removeSignIn()
   signedOut()
+  if (reloginOpen) return
+  reloginOpen = true
   void usePlatform()
     .feedback.showModal({ title: '登录提示！', content: '您的登录状态已失效，是否重新登录' })
-    .then((answer) => reLaunch(answer.confirm ? '/member/login' : '/pages/index/index'))
+    .then((answer) => {
+      reloginOpen = false
+      return reLaunch(answer.confirm ? '/member/login' : '/pages/index/index')
+    })
     .catch((error: unknown) => log('relogin navigation failed', error))
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {})
 
-async function send<T>(op: Operation, action: string, fields?: Fields, contentType?: string): Promise<T> {
+/** An answer with what the client did about it: whether the user has been told of a fault. */
+export interface Outcome<T = unknown> {
+  body: T
+  /** the client toasted this answer (a status other than 200, code -10001) */
+  shown: boolean
+}
+
+async function send<T>(op: Operation, action: string, fields?: Fields, contentType?: string): Promise<Outcome<T>> {
   const platform = usePlatform()
   const data = withSignIn(fields)
   const type = contentType || FORM
@@ -87,10 +119,13 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
       timeout: appConfig.networkTimeout,
     })
   } catch (error) {
-    const fail = (isRecord(error) ? error : { errMsg: String(error) }) as unknown as Fail
-    log('request failed', action, Object.keys(fields ?? {}))
+    const platformText = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : String(error)
+    log('request failed', action, platformText, Object.keys(fields ?? {}))
+    // the user reads one plain text, never the platform's own failure text
+    const fail: Fail = { errMsg: NETWORK_FAIL_TEXT }
     if (op !== 'doPostWd') {
-      toast(fail.errMsg ?? '请求失败')
+      toast(NETWORK_FAIL_TEXT)
+      shownFailures.add(fail)
       platform.feedback.hideLoading()
     }
     throw fail
@@ -98,35 +133,63 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
   const body = res.data
   const code = isRecord(body) ? body.code : undefined
   const silent = op === 'doPostWd'
+  let shown = false
   if (op === 'doPost' || op === 'doGet') platform.feedback.hideLoading()
-  if (!silent && res.statusCode !== 200) toast('请求错误，请稍后再试')
-  if (!silent && isCode(code, CODE.MESSAGE_DATA) && isRecord(body)) toast(msgText(body.msg))
+  if (!silent && res.statusCode !== 200) {
+    toast('请求错误，请稍后再试')
+    shown = true
+  }
+  if (!silent && isCode(code, CODE.MESSAGE_DATA) && isRecord(body)) {
+    toast(msgText(body.msg))
+    shown = true
+  }
   if (op === 'post') platform.feedback.hideLoading()
   if (isCode(code, CODE.RELOGIN)) {
     if (silent) platform.feedback.hideLoading()
     relogin()
-    if (op !== 'doGet') return never<T>()
+    if (op !== 'doGet') return never<Outcome<T>>()
+    shown = true
   }
-  return body as T
+  return { body: body as T, shown }
 }
+
+/**
+ * A GET like `doGet` that also tells whether the client has shown the answer's fault, for
+ * callers that show their own message on a failed answer (the listing feeds).
+ */
+export function getOutcome<T = unknown>(action: string, fields?: Fields): Promise<Outcome<T>> {
+  return send<T>('doGet', action, fields)
+}
+
+/**
+ * The message for an answer that is not a success, shown once: nothing when the client showed
+ * it already, else the service's `msg`, else the plain network text.
+ */
+export function showAnswerFault(outcome: Outcome): void {
+  if (outcome.shown) return
+  const text = isRecord(outcome.body) ? msgText(outcome.body.msg) : ''
+  toast(text || NETWORK_FAIL_TEXT)
+}
+
+const bodyOf = <T>(outcome: Promise<Outcome<T>>): Promise<T> => outcome.then((o) => o.body)
 
 /** The request client every page uses. Each call completes with the answer body. */
 export const Request = {
   /** POST to APIPATH. */
   post<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return send<T>('post', action, fields, contentType)
+    return bodyOf(send<T>('post', action, fields, contentType))
   },
   /** POST; the main-host actions go to the main host. */
   doPost<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return send<T>('doPost', action, fields, contentType)
+    return bodyOf(send<T>('doPost', action, fields, contentType))
   },
   /** As doPost, but silent: no toasts, the mask is left to the caller. */
   doPostWd<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return send<T>('doPostWd', action, fields, contentType)
+    return bodyOf(send<T>('doPostWd', action, fields, contentType))
   },
   /** GET to APIPATH with the fields as query. */
   doGet<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return send<T>('doGet', action, fields, contentType)
+    return bodyOf(send<T>('doGet', action, fields, contentType))
   },
   /**
    * A URL configuration value: "KEY" from the table, "record.field" from the stored record;

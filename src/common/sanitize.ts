@@ -1,18 +1,43 @@
 import DOMPurify from 'dompurify'
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math']
+const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'srcset']
 
-/** Text alone, for an environment where the sanitiser cannot run: nothing of the markup survives. */
+/**
+ * Text alone, for an environment where the sanitiser cannot run: nothing of the markup
+ * survives. Entities stay entities, so "&nbsp;" shows as a space and never as its letters.
+ */
 function textOnly(html: string): string {
   return html
     .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
     .replace(/<[^>]*>/g, '')
-    .replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!)
+    .replace(/&(?![a-z][a-z0-9]*;|#\d+;|#x[0-9a-f]+;)/gi, '&amp;')
+    .replace(/[<>"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+}
+
+/** A link that would run code, whatever spaces or control characters hide it. */
+function runsCode(value: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /^(javascript|vbscript|data):/i.test(value.replace(/[\u0000-\u0020]/g, ''))
+}
+
+/** Whether the parsed markup still holds anything that runs: a forbidden element, an on* attribute or a code link. */
+function holdsCode(root: DocumentFragment | Element): boolean {
+  for (const el of root.querySelectorAll('*')) {
+    if (FORBID_TAGS.includes(el.localName)) return true
+    for (const attr of el.attributes) {
+      const name = attr.name.toLowerCase()
+      if (name.startsWith('on') || name === 'srcdoc') return true
+      if (URL_ATTRS.includes(name) && runsCode(attr.value)) return true
+    }
+  }
+  return false
 }
 
 /**
  * Sanitises service HTML for display: no script, style, frame, object or form elements, no on*
- * attributes, no javascript: or data: links; ordinary formatting and pictures stay.
+ * attributes, no javascript: or data: links; ordinary formatting and pictures stay, and so does
+ * ordinary text that merely mentions such words.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
@@ -23,8 +48,9 @@ export function sanitizeHtml(html: unknown): string {
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })
   // fail closed: where the document parser is not a real browser's, the sanitiser can let
-  // markup through; then only the text is shown
-  return UNSAFE.test(clean) ? textOnly(html) : clean
+  // markup through; the cleaned markup is parsed once more and, if anything that runs is left
+  // in its elements or attributes, only the text is shown
+  const check = document.createElement('template')
+  check.innerHTML = clean
+  return holdsCode(check.content) ? textOnly(html) : clean
 }
-
-const UNSAFE = /<\s*(script|iframe|frame|object|embed|style)\b|\son[a-z]+\s*=|javascript:/i

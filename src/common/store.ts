@@ -38,17 +38,23 @@ export const useStore = defineStore('app', {
     changeConfigs(value: unknown) {
       this.configs = value
     },
-    /** Loads the slider-puzzle and location switches; a failure leaves them as they were. */
-    async getSettingCode() {
+    /**
+     * Loads the slider-puzzle and location switches; a failure leaves them as they were. Gives the
+     * answer's `result` on code 1 (the launch reads its start-advertisement address from the same
+     * answer), null otherwise.
+     */
+    async getSettingCode(): Promise<Record<string, unknown> | null> {
       try {
         const res = await Request.post('public/setting', {})
         const result = isRecord(res) && isRecord(res.result) ? res.result : null
-        if (!result || !isRecord(res) || Number(res.code) !== 1) return
+        if (!result || !isRecord(res) || Number(res.code) !== 1) return null
         if ('recom_verify' in result) this.recom_verify = result.recom_verify as Switch
         if ('myinfo_verify' in result) this.myinfo_verify = result.myinfo_verify as Switch
         if ('myinfo_gps' in result) this.myinfo_gps = result.myinfo_gps as Switch
+        return result
       } catch (error) {
         log('getSettingCode failed', error)
+        return null
       }
     },
   },

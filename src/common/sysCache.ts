@@ -4,15 +4,14 @@ import type { City, UserInfo } from '@/types/user'
 
 /**
  * The local store over the platform's key-value storage. Values are kept unchanged under the
- * plain key, so pages that use the platform storage directly see the same values. A missing or
- * null key reads as the empty text.
+ * plain key, so pages that use the platform storage directly see the same values. A missing key
+ * or a stored null reads as the fallback (the empty text without one); a stored "" stays "".
  */
 export const SysCache = {
   get(key: string, fallback?: unknown): unknown {
-    const value = usePlatform().storage.getSync(key)
-    if (value === null || value === undefined || value === '') {
-      return fallback === undefined ? '' : fallback
-    }
+    const storage = usePlatform().storage
+    const value = storage.has(key) ? storage.getSync(key) : undefined
+    if (value === null || value === undefined) return fallback === undefined ? '' : fallback
     return value
   },
   /** null clears the key: the platform storage then holds nothing under it */
@@ -68,9 +67,14 @@ export async function readCompany(): Promise<Record<string, unknown> | null> {
 /** The current city; 南宁市 (1553) stands for it when none is stored. */
 export const DEFAULT_CITY: City = { id: 1553, name: '南宁市' }
 
+const plainValue = (v: unknown): boolean => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+
+/** The stored city; a record whose id or name is not a number or a text counts as none. */
 export function readCity(): City | null {
   const city = SysCache.get('owner-city-info')
-  return isRecord(city) && city.id !== undefined ? (city as unknown as City) : null
+  if (!isRecord(city) || !plainValue(city.id)) return null
+  if (city.name !== undefined && typeof city.name !== 'string' && !plainValue(city.name)) return null
+  return city as unknown as City
 }
 
 /** The three sign-in keys, always cleared together. */

@@ -34,10 +34,17 @@ interface SocketState {
   /** raised by closeSocket: answers to requests sent before it are dropped */
   generation: number
   frameHandlers: Set<FrameHandler>
+  /** a count request is on its way */
+  counting: boolean
+  /** another count was asked for meanwhile: one more request follows the one on its way */
+  countAgain: boolean
+  /** the number of the newest count request, and of the one whose answer shows */
+  countSent: number
+  countShown: number
 }
 
 function freshState(): SocketState {
-  return { platform: null, heartbeat: undefined, generation: 0, frameHandlers: new Set() }
+  return { platform: null, heartbeat: undefined, generation: 0, frameHandlers: new Set(), counting: false, countAgain: false, countSent: 0, countShown: 0 }
 }
 
 let state: SocketState = freshState()
@@ -63,7 +70,7 @@ export function parseFrame(data: unknown): SocketFrame | null {
 function handleFrame(data: string): void {
   const frame = parseFrame(data)
   if (!frame) return
-  if (frame.type === 'init') bind(frame.client_id)
+  if (frame.type === 'init' && typeof frame.client_id === 'string' && frame.client_id !== '') bind(frame.client_id)
   if (frame.type === 'heartCheck') restartHeartbeat()
   if (isRecord(frame.data) && nonEmpty(frame.data.type_code)) void unReadMssage()
   for (const handler of [...state.frameHandlers]) {
@@ -133,9 +140,33 @@ function clearMark(): void {
   bars.removeTabBarBadge(MESSAGE_TAB)
 }
 
-/** Refreshes the message tab's unread count; a failed request leaves the mark as it was. */
+/**
+ * Refreshes the message tab's unread count; a failed request leaves the mark as it was. One
+ * count request is on its way at a time: asks meanwhile (a burst of message frames) make one
+ * more request follow it, and only an answer newer than the one shown changes the mark.
+ */
 export async function unReadMssage(): Promise<void> {
+  if (state.counting) {
+    state.countAgain = true
+    return
+  }
+  const mine = state
+  const generation = mine.generation
+  mine.counting = true
+  try {
+    await countOnce()
+  } finally {
+    if (generation === mine.generation) mine.counting = false
+  }
+  if (mine === state && generation === mine.generation && mine.countAgain) {
+    mine.countAgain = false
+    await unReadMssage()
+  }
+}
+
+async function countOnce(): Promise<void> {
   const generation = state.generation
+  const number = ++state.countSent
   let res: unknown
   try {
     res = await Request.doPost('chat/un_read_mssage')
@@ -143,8 +174,9 @@ export async function unReadMssage(): Promise<void> {
     log('chat/un_read_mssage failed', error)
     return
   }
-  if (generation !== state.generation) return
+  if (generation !== state.generation || number < state.countShown) return
   if (!isRecord(res) || !isCode(res.code, CODE.OK)) return
+  state.countShown = number
   const mark = unreadMark(res.data)
   if ('badge' in mark) usePlatform().bars.setTabBarBadge(MESSAGE_TAB, mark.badge)
   else clearMark()
@@ -164,6 +196,9 @@ export function checkOpenSocket(): void {
 /** Closes the app socket and stops the heartbeat. */
 export function closeSocket(): void {
   state.generation++
+  // a count on its way belongs to the closed connection (it may never complete): the next asks anew
+  state.counting = false
+  state.countAgain = false
   const platform = state.platform ?? usePlatform()
   platform.timers.clearInterval(state.heartbeat)
   state.heartbeat = undefined

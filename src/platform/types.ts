@@ -66,6 +66,9 @@ export interface Feedback {
 
 /** Persistent key-value storage of JSON values. A missing key reads as the empty text. */
 export interface KeyValueStorage {
+  /** whether anything is stored under the key */
+  has(key: string): boolean
+  /** the stored value; the empty text for a missing key */
   getSync(key: string): unknown
   setSync(key: string, value: unknown): void
   removeSync(key: string): void
@@ -414,7 +417,11 @@ export interface AppControl {
   lockOrientation(orientation: 'portrait-primary'): void
 }
 
-/** The address bar and the back button, where the platform has them. */
+/**
+ * The address bar and the back button, where the platform has them. `push` gives the address of
+ * a page opened on top, `replace` of one that took the front's place; `onBack` runs once per
+ * press of the platform's back button, which is always exactly one back step.
+ */
 export interface History {
   push(path: string): void
   replace(path: string): void

@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import type { HookName, PageEntry } from './stack'
+import { topPage, type HookName, type PageEntry } from './stack'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -33,3 +33,20 @@ export const onNavigationBarButtonTap: (fn: (e: { index: number }) => unknown) =
 /** Answer true to keep the page when the user goes back. */
 export const onBackPress: (fn: (e: { from: string }) => boolean | void) => void = register('backPress')
 export const onShareAppMessage: (fn: () => unknown) => void = register('shareAppMessage')
+
+/**
+ * A runner for steps that only make sense while this page is in front (opening a page over it):
+ * a step asked for while another page covers this one (the sign-in page, the start
+ * advertisement) waits for this page's next show. Call it in the page's setup.
+ */
+export function useWhenInFront(): (step: () => void) => void {
+  const entry = usePage()
+  const waiting: (() => void)[] = []
+  onShow(() => {
+    for (const step of waiting.splice(0)) step()
+  })
+  return (step) => {
+    if (topPage() === entry) step()
+    else waiting.push(step)
+  }
+}

@@ -41,6 +41,8 @@ export interface PageEntry {
   /** the pull-down indicator shows */
   refreshing: boolean
   state: 'opening' | 'open' | 'closed'
+  /** mounted under another page: its ready waits for its first show */
+  readyPending: boolean
   /** runs once the page is shown for the first time */
   opened: Promise<void>
   markOpened: () => void
@@ -100,6 +102,7 @@ function createEntry(route: RouteDef, query: Query): PageEntry {
     scrollEl: null,
     refreshing: false,
     state: 'opening',
+    readyPending: false,
     opened,
     markOpened,
   }) as unknown as PageEntry
@@ -113,12 +116,20 @@ export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {
   entry.scrollEl = el ? markRaw(el) : null
 }
 
-/** Called by the page host once the page is in the document. */
+/**
+ * Called by the page host once the page is in the document. The order is always load, show,
+ * ready: a page covered before its first render (the entry page under the sign-in page) gets
+ * its show and ready when it first comes to the front.
+ */
 export function pageMounted(entry: PageEntry): void {
   if (entry.state !== 'opening') return
   entry.state = 'open'
-  if (entry === topPage()) runHooks(entry, 'show')
-  runHooks(entry, 'ready')
+  if (entry === topPage()) {
+    runHooks(entry, 'show')
+    runHooks(entry, 'ready')
+  } else {
+    entry.readyPending = true
+  }
   entry.markOpened()
 }
 
@@ -127,7 +138,12 @@ function hide(entry: PageEntry | undefined): void {
 }
 
 function show(entry: PageEntry | undefined): void {
-  if (entry && entry.state === 'open') runHooks(entry, 'show')
+  if (!entry || entry.state !== 'open') return
+  runHooks(entry, 'show')
+  if (entry.readyPending) {
+    entry.readyPending = false
+    runHooks(entry, 'ready')
+  }
 }
 
 function close(entry: PageEntry): void {
@@ -252,12 +268,16 @@ export async function navigateBack(delta = 1): Promise<void> {
   syncAddress(false)
 }
 
-/** The back arrow and the phone's back button: a page may keep itself by answering true. */
+/**
+ * The back arrow and the phone's back button: a page may keep itself by answering true; a tab
+ * page with nothing under it leaves the app.
+ */
 export function pressBack(): void {
   const top = topPage()
   if (!top) return
   if (runHooks(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return
   if (state.stack.length > 1) void navigateBack(1)
+  else if (top.route.tab) usePlatform().app.quit()
 }
 
 /** Runs the page's pull-down refresh, on routes that have it. */

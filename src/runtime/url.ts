@@ -2,9 +2,10 @@
 
 export type Query = Record<string, string>
 
+/** A query text as it was written: "%2B86" is "+86", and a "+" stays a "+". */
 function decode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -47,6 +47,14 @@ describe('launch: the first page', () => {
     app.unmount()
   })
 
+  it('posts "public/setting" once: its answer gives the switches and the start advertisement address', async () => {
+    const app = await start({ storage: { ...CONSENT }, answers: { 'public/setting': { body: { code: 1, result: { url: '/pages/index/index', recom_verify: 1 } } } } })
+    expect(app.requests('public/setting')).toHaveLength(1)
+    expect(app.storage('adurl')).toBe('/pages/index/index')
+    expect(useStore().recom_verify).toBe(1)
+    app.unmount()
+  })
+
   it('keeps the stored adurl when the launch setting fails', async () => {
     const app = await start({ storage: { ...CONSENT, adurl: '/pages/index/index' }, answers: { 'public/setting': { body: { code: 0, msg: '系统繁忙' } } } })
     expect(app.storage('adurl')).toBe('/pages/index/index')

@@ -1,3 +1,4 @@
+import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { describe, expect, it } from 'vitest'
 import { launch } from '../harness'
 import {
@@ -39,7 +40,7 @@ describe('branch theme: asking the service', () => {
     expect(await askBranchTheme()).toBeUndefined()
     expect(await askBranch()).toBeNull()
     expect(bar()).toBe(before)
-    expect(app.lastToast).toBe('request:fail')
+    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
     app.unmount()
   })
 

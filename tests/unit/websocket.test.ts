@@ -1,3 +1,4 @@
+import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { describe, expect, it } from 'vitest'
 import { launch, type TestApp } from '../harness'
 import { checkOpenSocket, unReadMssage, onSocketFrame, closeSocket, type SocketFrame } from '@/common/websocket'
@@ -90,7 +91,7 @@ describe('app socket: connecting and binding', () => {
     const app = await open()
     app.answer('chat/bind_uid', { fail: { errMsg: 'request:fail timeout' } })
     await connected(app)
-    expect(app.toasts).toContain('request:fail timeout')
+    expect(app.toasts).toContain(NETWORK_FAIL_TEXT)
     await app.tick(60000)
     expect(heartbeats(app)).toBe(0)
     app.unmount()
@@ -146,6 +147,55 @@ describe('app socket: the unread count', () => {
     expect(badge()).toBe('7')
     app.unmount()
   })
+
+  it('a burst of message frames sends one count request plus one to follow, and the newest answer shows', async () => {
+    const app = await open()
+    await connected(app)
+    const before = app.requests('chat/un_read_mssage').length
+    let unread = 1
+    const release = app.platform.hold('chat/un_read_mssage')
+    app.answer('chat/un_read_mssage', () => ({ body: { code: 1, data: unread++ } }))
+    for (let i = 0; i < 6; i++) app.platform.pushSocketFrame({ data: { type_code: 'chat' } })
+    await app.flush()
+    expect(app.requests('chat/un_read_mssage')).toHaveLength(before + 1)
+    release()
+    await app.flush()
+    await app.flush()
+    expect(app.requests('chat/un_read_mssage')).toHaveLength(before + 2)
+    expect(badge()).toBe('2')
+    app.unmount()
+  })
+
+  it('drops a count answer older than the one shown', async () => {
+    const app = await open()
+    const answers: ((data: number) => void)[] = []
+    app.answer('chat/un_read_mssage', () => new Promise((go) => answers.push((data) => go({ body: { code: 1, data } }))))
+    void unReadMssage()
+    // a new app socket state after a sign-out keeps nothing of the request on its way
+    closeSocket()
+    void unReadMssage()
+    await app.flush()
+    expect(answers).toHaveLength(2)
+    answers[1](5)
+    await app.flush()
+    answers[0](9)
+    await app.flush()
+    expect(badge()).toBe('5')
+    app.unmount()
+  })
+
+  it.each([{ type: 'init', client_id: { x: 1 } }, { type: 'init', client_id: '' }, { type: 'init', client_id: 7 }, { type: 'init' }])(
+    'binds nothing for the init frame %j',
+    async (frame) => {
+      const app = await open()
+      await connected(app)
+      const before = app.requests('chat/bind_uid').length
+      app.platform.pushSocketFrame(frame)
+      await app.flush()
+      expect(app.requests('chat/bind_uid')).toHaveLength(before)
+      app.unmount()
+    },
+  )
 
   it('refreshes the count on a frame with data.type_code, and ignores other frames', async () => {
     const app = await open()

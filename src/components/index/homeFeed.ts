@@ -1,7 +1,7 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { Request, type Fields } from '@/common/request'
-import { usePagedList, type PageResult } from '@/common/pagedList'
+import { getOutcome, showAnswerFault, type Fields } from '@/common/request'
+import { LIST_FAIL_EMPTY, usePagedList, type PageResult } from '@/common/pagedList'
 import { CODE, isCode } from '@/common/results'
 import { clientBlockedExit, isBlocked } from '@/common/blockedExit'
 import { DEFAULT_CITY } from '@/common/sysCache'
@@ -28,7 +28,7 @@ const never = (): Promise<never> => new Promise<never>(() => {})
  */
 export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCode: () => string }) {
   const platform = usePlatform()
-  const emptyText = ref(EMPTY_LOADING)
+  const waitingText = ref(EMPTY_LOADING)
   const query = (): string => `${state.tab.value}|${cityIdOf(state.city.value)}`
 
   async function fetchPage(page: number): Promise<PageResult<HouseItem> | null> {
@@ -50,21 +50,25 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
     }
     if (state.tab.value === 1) fields.is_sanchan = 1
     platform.feedback.showLoading()
-    const res = await Request.doGet('public/houses', fields)
-    const reply = isRecord(res) ? res : {}
+    const outcome = await getOutcome('public/houses', fields)
+    const reply = isRecord(outcome.body) ? outcome.body : {}
     if (isBlocked(reply.code)) {
       // the list and its footer stay as they are until the app quits
       clientBlockedExit(reply.msg)
       return never()
     }
-    if (!isCode(reply.code, CODE.OK)) return null
+    if (!isCode(reply.code, CODE.OK)) {
+      showAnswerFault(outcome)
+      return null
+    }
     const result = isRecord(reply.result) ? reply.result : {}
     const items = decodeRows(result.items)
-    if (!items.length && asked === query()) emptyText.value = EMPTY_NONE
+    if (!items.length && asked === query()) waitingText.value = EMPTY_NONE
     return { items, totalPage: Number(result.totalPage) || 0 }
   }
 
   const list = usePagedList(fetchPage, { hooks: false, query })
+  const emptyText = computed(() => (list.failed.value ? LIST_FAIL_EMPTY : waitingText.value))
 
   /** Loads page 1 of a tab; another tab than the shown one starts from an empty list. */
   function getHouseData(tab: HomeTab): Promise<void> {

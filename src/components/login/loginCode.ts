@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { FORM, Request, rawRequest } from '@/common/request'
+import { FORM, NETWORK_FAIL_TEXT, Request, rawRequest } from '@/common/request'
 import { MAIN_API_ROOT } from '@/common/urlConfig'
 import { CODE, isCode } from '@/common/results'
 import { settings } from '@/config/settings'
@@ -82,9 +82,8 @@ export function useLoginCode() {
     } catch (error) {
       platform.feedback.hideLoading()
       loading.value = false
-      const errMsg = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : '请求失败'
-      log('sending the sign-in code failed', errMsg)
-      platform.feedback.showToast({ title: errMsg, duration: 1500, icon: 'none', mask: false })
+      log('sending the sign-in code failed', isRecord(error) ? error.errMsg : error)
+      platform.feedback.showToast({ title: NETWORK_FAIL_TEXT, duration: 1500, icon: 'none', mask: false })
     }
   }
 

@@ -58,6 +58,7 @@ function createStorage(): KeyValueStorage {
     else ls.setItem(key, JSON.stringify(value))
   }
   return {
+    has: (key) => ls.getItem(key) !== null,
     getSync: read,
     setSync: write,
     removeSync: (key) => ls.removeItem(key),
@@ -440,12 +441,34 @@ function createApp(): AppControl {
   }
 }
 
+/**
+ * The address bar shows the page in front. The app keeps exactly one history entry of its own
+ * above the one it was opened from, whatever the stack holds: the browser's back button pops it,
+ * the app puts it back and takes one back step. Once the app has quit the entry is not put back,
+ * so a further back leaves the site.
+ */
 function createHistory(): History {
   const base = window.location.pathname + window.location.search
+  let address = window.location.hash.slice(1)
+  let armed = false
+  const show = (path: string): void => {
+    address = path
+    if (!armed) {
+      window.history.pushState({ quorvane: true }, '', `${base}#${path}`)
+      armed = true
+    } else {
+      window.history.replaceState({ quorvane: true }, '', `${base}#${path}`)
+    }
+  }
   return {
-    push: (path) => window.history.pushState(null, '', `${base}#${path}`),
-    replace: (path) => window.history.replaceState(null, '', `${base}#${path}`),
-    onBack: (handler) => window.addEventListener('popstate', handler),
+    push: show,
+    replace: show,
+    onBack: (handler) =>
+      window.addEventListener('popstate', () => {
+        armed = false
+        handler()
+        if (!currentFrame().quit) show(address)
+      }),
   }
 }
 

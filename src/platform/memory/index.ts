@@ -71,6 +71,8 @@ export interface MemoryPlatform extends Platform {
   socketConnections: number
   /** push a frame from the service to every open app socket */
   pushSocketFrame(frame: unknown): void
+  /** a press of the phone's back button */
+  pressBack(): void
   quitCalled: boolean
   splashClosed: boolean
   locationResult: LocationResult | Fail
@@ -126,6 +128,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
   const os = options.os ?? 'android'
   const osVersion = options.osVersion ?? (os === 'ios' ? '16.4' : '12')
   const held = new Map<string, (() => void)[]>()
+  const backHandlers: (() => void)[] = []
 
   const frameFeedback = createFrameFeedback(timers)
   const read = (key: string): unknown => {
@@ -178,6 +181,9 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         waiting.forEach((go) => go())
       }
     },
+    pressBack() {
+      for (const handler of backHandlers) handler()
+    },
     pushSocketFrame(frame) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
       for (const s of options.service.ctx.sockets.values()) s.client.send(text)
@@ -211,6 +217,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       },
     },
     storage: {
+      has: (key) => store.has(key),
       getSync: read,
       setSync: write,
       removeSync: (key) => void store.delete(key),
@@ -413,7 +420,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     history: {
       push: (p) => record('history.push', p),
       replace: (p) => record('history.replace', p),
-      onBack: () => {},
+      onBack: (handler) => void backHandlers.push(handler),
     },
     timers,
     console: {

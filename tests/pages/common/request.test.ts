@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launch } from '../../harness'
-import { Request, main_host_actions, rawRequest, uploadFile } from '@/common/request'
-import { SysCache, readUser, hasSignedInUser } from '@/common/sysCache'
+import { NETWORK_FAIL_TEXT, Request, main_host_actions, rawRequest, uploadFile } from '@/common/request'
+import { SysCache, readCity, readUser, hasSignedInUser } from '@/common/sysCache'
 import { useStore } from '@/common/store'
 import { urlConfig, MAIN_API_ROOT } from '@/common/urlConfig'
 import { reLaunch } from '@/runtime/stack'
@@ -107,11 +107,27 @@ describe('request client: answers', () => {
     for (const key of ['user_info', 'user_info_token', 'form_uuid']) expect(app.storage(key)).toBe('')
     expect(app.modal.title).toBe('登录提示！')
     expect(app.modal.content).toBe('您的登录状态已失效，是否重新登录')
+    // the two answers share one prompt, and its confirm relaunches once
+    expect(app.platform.modals).toHaveLength(1)
     await app.modal.confirm()
+    expect(app.modal.open).toBe(false)
     expect(app.stack).toEqual(['/member/login'])
+    app.unmount()
+  })
+
+  it('shows one relogin prompt for a burst of -77 answers, and a new one after it was answered', async () => {
+    const app = await launch({ at: AT, storage: signedIn })
+    app.answer('x/y', { body: { code: -77, msg: '登录失效' } })
+    for (let i = 0; i < 5; i++) void Request.doPost('x/y')
+    await app.flush()
+    void Request.post('x/y')
+    await app.flush()
+    expect(app.platform.modals).toHaveLength(1)
     await app.modal.cancel()
-    // the home tab, which sends the signed-out user to the sign-in page
-    expect(app.stack).toEqual(['/pages/index/index', '/member/login'])
+    expect(app.platform.calls.filter((c) => c.name === 'history.replace' && c.args[0] === '/pages/index/index').length).toBeGreaterThan(0)
+    void Request.doPost('x/y')
+    await app.flush()
+    expect(app.platform.modals).toHaveLength(2)
     app.unmount()
   })
 
@@ -126,8 +142,9 @@ describe('request client: answers', () => {
     const app = await launch({ at: AT })
     app.answer('x/y', { fail: { errMsg: 'request:fail timeout' } })
     app.platform.feedback.showLoading({})
-    await expect(Request[op]('x/y')).rejects.toEqual({ errMsg: 'request:fail timeout' })
-    expect(app.toasts).toEqual(['request:fail timeout'])
+    // the user reads one plain text, never the platform's failure text
+    await expect(Request[op]('x/y')).rejects.toEqual({ errMsg: NETWORK_FAIL_TEXT })
+    expect(app.toasts).toEqual([NETWORK_FAIL_TEXT])
     expect(currentFrame().loading).toBeNull()
     app.unmount()
   })
@@ -136,7 +153,7 @@ describe('request client: answers', () => {
     const app = await launch({ at: AT })
     app.platform.offline = true
     app.platform.feedback.showLoading({})
-    await expect(Request.doPostWd('x/y')).rejects.toEqual({ errMsg: 'request:fail' })
+    await expect(Request.doPostWd('x/y')).rejects.toEqual({ errMsg: NETWORK_FAIL_TEXT })
     expect(app.toasts).toEqual([])
     expect(currentFrame().loading).not.toBeNull()
     app.unmount()
@@ -202,6 +219,27 @@ describe('local store and state holder', () => {
     expect(SysCache.get('owner-city-info', { id: 1553, name: '南宁市' })).toEqual({ id: 1553, name: '南宁市' })
     app.unmount()
   })
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a stored "" with a default', '', 'dflt', ''],
+    ['a stored 0 with a default', 0, 'dflt', 0],
+    ['a stored null with a default', null, 'dflt', 'dflt'],
+    ['a stored null without one', null, undefined, ''],
+  ])('gives the default only for a missing key or a stored null: %s', async (_name, stored, fallback, read) => {
+    const app = await launch({ at: AT, storage: { key: stored } })
+    expect(SysCache.get('key', fallback)).toEqual(read)
+    expect(SysCache.get('missing', fallback)).toEqual(fallback ?? '')
+    app.unmount()
+  })
+
+  it.each([{ id: { x: 1 }, name: '南宁市' }, { id: 1553, name: { x: 1 } }, { id: '', name: '南宁市' }, { name: '南宁市' }])(
+    'counts a stored city %j as no city',
+    async (city) => {
+      const app = await launch({ at: AT, storage: { 'owner-city-info': city } })
+      expect(readCity()).toBeNull()
+      app.unmount()
+    },
+  )
 
   it('logout ends the stored sign-in, so a relaunch of the sign-in page leaves no keys', async () => {
     const app = await launch({ at: AT, storage: signedIn })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launch, type LaunchOptions, type TestApp } from '../../harness'
 import { useStore } from '@/common/store'
+import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { navigateBack, navigateTo, reLaunch } from '@/runtime/stack'
 import { SAMPLE_SMS_CODE, UNREGISTERED_PHONE } from '../../../sample-service/data/users'
 
@@ -298,12 +299,30 @@ describe('sign-in page: the answer', () => {
     app.unmount()
   })
 
-  it('toasts the failure text twice when the request fails, keeping the inputs', async () => {
+  it.each([
+    ['the password tab', async (app: TestApp) => fillPassword(app, AGENT.phone, AGENT.password)],
+    ['the code tab', async (app: TestApp) => codeTab(app, AGENT.phone)],
+  ])('signs in once for three taps on 登录 on %s', async (_name, fill) => {
+    const app = await open()
+    await tickAgreement(app)
+    await fill(app)
+    const releases = [app.platform.hold('login/code_login'), app.platform.hold('login/password_login')]
+    await app.tap('登录')
+    await app.tap('登录')
+    await app.tap('登录')
+    expect(signInRequests(app)).toBe(1)
+    releases.forEach((release) => release())
+    await app.flush()
+    expect(signInRequests(app)).toBe(1)
+    app.unmount()
+  })
+
+  it('shows a failed request once, in plain words, keeping the inputs', async () => {
     const app = await open({ answers: { 'login/password_login': { fail: { errMsg: 'request:fail timeout' } } } })
     await tickAgreement(app)
     await fillPassword(app, AGENT.phone, AGENT.password)
     await app.tap('登录')
-    expect(app.toasts.filter((t) => t === 'request:fail timeout')).toHaveLength(2)
+    expect(app.toasts).toEqual([NETWORK_FAIL_TEXT])
     expect(app.all('input[placeholder="输入密码"]')[0]).toHaveProperty('value', AGENT.password)
     app.unmount()
   })
@@ -452,10 +471,11 @@ describe('sign-in page: the SMS code', () => {
     expect(app.lastToast).toBe('发送太频繁')
     app.answer('tool/login_code', { fail: { errMsg: 'request:fail' } })
     await app.tap('获取验证码')
-    expect(app.lastToast).toBe('request:fail')
+    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
     app.answer('login/check_code', { fail: { errMsg: 'request:fail abort' } })
+    const before = app.toasts.length
     await app.tap('获取验证码')
-    expect(app.lastToast).toBe('request:fail abort')
+    expect(app.toasts.slice(before)).toEqual([NETWORK_FAIL_TEXT])
     expect(app.requests('tool/login_code')).toHaveLength(2)
     expect(app.platform.calls.filter((c) => c.name === 'showLoading').length).toBeGreaterThan(0)
     expect(app.all('.q-loading')).toHaveLength(0)

@@ -36,6 +36,46 @@ describe('page runtime', () => {
     app.unmount()
   })
 
+  it('gives a page covered before its first render its show and ready when it first comes to the front', async () => {
+    const app = await launch({ at: '/pagesB/setting/feedback' })
+    const seen: string[] = []
+    void navigateTo('/pagesB/setting/about')
+    const covered = topPage()!
+    for (const name of ['load', 'show', 'ready'] as const) covered.hooks.set(name, [() => seen.push(name)])
+    void navigateTo('/pagesB/setting/privacy')
+    await covered.opened
+    await app.flush()
+    expect(seen).toEqual(['load'])
+    await navigateBack()
+    expect(seen).toEqual(['load', 'show', 'ready'])
+    await navigateTo('/pagesB/setting/privacy')
+    await navigateBack()
+    expect(seen).toEqual(['load', 'show', 'ready', 'show'])
+    app.unmount()
+  })
+
+  it('delivers query values as the text they are', async () => {
+    const app = await launch({ at: '/pagesB/setting/feedback' })
+    await navigateTo('/pagesB/setting/about?code=+86&coded=%2B86&name=%E5%8D%97%E5%AE%81&space=a%20b')
+    expect(topPage()!.query).toEqual({ code: '+86', coded: '+86', name: '南宁', space: 'a b' })
+    app.unmount()
+  })
+
+  it('a back press takes one step, and on a tab page with nothing under it leaves the app', async () => {
+    const app = await launch({ at: '/pages/news/list', storage: { user_info: { uuid: 'u-1001', nickname: '李明' }, user_info_token: 'tk-1001', form_uuid: 'u-1001' } })
+    await navigateTo('/pagesB/setting/about')
+    await navigateTo('/pagesB/setting/privacy')
+    app.platform.pressBack()
+    await app.flush()
+    expect(app.stack).toEqual(['/pages/news/list', '/pagesB/setting/about'])
+    app.platform.pressBack()
+    await app.flush()
+    expect(app.platform.quitCalled).toBe(false)
+    app.platform.pressBack()
+    expect(app.platform.quitCalled).toBe(true)
+    app.unmount()
+  })
+
   it('runs load, show and ready in order, then hide, show again and unload', async () => {
     const app = await launch({ at: '/pagesB/setting/feedback' })
     const first = topPage()!
@@ -67,7 +107,7 @@ describe('page runtime', () => {
   })
 
   it('keeps a created tab page alive: switching back runs its show hook only', async () => {
-    const app = await launch({ at: '/pages/news/list' })
+    const app = await launch({ at: '/pages/news/list', storage: { user_info: { uuid: 'u-1001', nickname: '李明' }, user_info_token: 'tk-1001', form_uuid: 'u-1001' } })
     const tab = topPage()!
     let loads = 0
     let shows = 0
@@ -98,7 +138,7 @@ describe('page runtime', () => {
   })
 
   it('shows the tab bar with its four tabs only on tab pages and switches tabs', async () => {
-    const app = await launch({ at: '/pages/news/list' })
+    const app = await launch({ at: '/pages/news/list', storage: { user_info: { uuid: 'u-1001', nickname: '李明' }, user_info_token: 'tk-1001', form_uuid: 'u-1001' } })
     for (const text of ['首页', '房源', '消息', '我的']) expect(app.has(text)).toBe(true)
     await app.tap('我的')
     // nobody is signed in: the member tab opens the sign-in page over itself

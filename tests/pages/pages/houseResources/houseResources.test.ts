@@ -1,3 +1,4 @@
+import { LIST_FAIL_EMPTY } from '@/common/pagedList'
 import { describe, expect, it } from 'vitest'
 import { launch, type TestApp } from '../../../harness'
 import { runHooks } from '@/runtime/stack'
@@ -131,7 +132,9 @@ describe('listings tab: the first screen', () => {
     expect(chips(app)).toEqual(['不限'])
     app.answer('public/houses', { body: { code: 0, msg: '服务繁忙' } })
     await app.tap('确定')
-    expect(app.has('没有合适的楼盘')).toBe(true)
+    // a refused answer is a failed load: its message once, and no "loading" for ever
+    expect(app.has(LIST_FAIL_EMPTY)).toBe(true)
+    expect(app.toasts.filter((t) => t === '服务繁忙')).toHaveLength(1)
     app.unmount()
   })
 

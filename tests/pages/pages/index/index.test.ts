@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { launch, type LaunchOptions, type TestApp } from '../../../harness'
 import { navigateBack, runHooks, stackState, switchTab, topPage } from '@/runtime/stack'
 import { settings } from '@/config/settings'
+import { NETWORK_FAIL_TEXT } from '@/common/request'
+import { LIST_FAIL_EMPTY, LIST_FAIL_FOOTER } from '@/common/pagedList'
 import type { Scripted } from '@/platform/memory'
 import { createDb } from '../../../../sample-service/data/db'
 import { userRecord } from '../../../../sample-service/data/users'
@@ -268,7 +270,6 @@ describe('home tab: the feed', () => {
 
   it.each([
     ['an empty first page', { code: 1, result: { items: [], totalPage: 0 } }, '没有合适的楼盘'],
-    ['another code', { code: 0, msg: '城市未开通' }, '加载中...'],
   ])('shows the empty text for %s', async (_name, body, text) => {
     const app = await open(signedIn(), { answers: { 'public/houses': { body } } })
     expect(cardCount(app)).toBe(0)
@@ -276,13 +277,53 @@ describe('home tab: the feed', () => {
     app.unmount()
   })
 
-  it('keeps the list when a later page is refused and says there is nothing more', async () => {
+  it('keeps the list when a later page meets an expired sign-in, with the prompt alone as message', async () => {
     const app = await open()
     app.answer('public/houses', { body: { code: -77, msg: '登录失效' } })
     await app.reachBottom()
     expect(cardCount(app)).toBe(10)
-    expect(app.has('没有更多数据了')).toBe(true)
+    expect(app.has(LIST_FAIL_FOOTER)).toBe(true)
     expect(app.modal.content).toBe('您的登录状态已失效，是否重新登录')
+    expect(app.toasts).toEqual([])
+    app.unmount()
+  })
+
+  it.each<[string, Scripted, string]>([
+    ['another code', { body: { code: 0, msg: '城市未开通' } }, '城市未开通'],
+    ['HTTP 500', { status: 500, body: { code: 0, msg: 'internal' } }, '请求错误，请稍后再试'],
+    ['HTTP 502', { status: 502, body: '<html>Bad Gateway</html>' }, '请求错误，请稍后再试'],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, NETWORK_FAIL_TEXT],
+    ['a time-out', { fail: { errMsg: 'request:fail timeout' } }, NETWORK_FAIL_TEXT],
+  ])('after %s the feed says it failed, once, and a pull-down or a reach-bottom tries again', async (_name, reply, message) => {
+    const app = await open(signedIn(), { answers: { 'public/houses': reply } })
+    expect(app.has('加载中...')).toBe(false)
+    expect(app.has(LIST_FAIL_EMPTY)).toBe(true)
+    // the load and the show each asked once: one message per failed answer, never the platform's text
+    expect(app.toasts).toEqual(feed(app).map(() => message))
+    app.platform.script.delete('public/houses')
+    await app.pullDown()
+    expect(cardCount(app)).toBe(10)
+
+    app.answer('public/houses', reply)
+    await app.reachBottom()
+    expect(app.has(LIST_FAIL_FOOTER)).toBe(true)
+    app.platform.script.delete('public/houses')
+    await app.reachBottom()
+    expect(feed(app).at(-1)).toMatchObject({ page: 2 })
+    expect(cardCount(app)).toBe(20)
+    app.unmount()
+  })
+
+  it('without a network the feed fails once with the plain text and loads on the next pull-down', async () => {
+    const app = await open()
+    app.platform.offline = true
+    await app.pullDown()
+    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
+    expect(app.toasts.filter((t) => t.includes('fail'))).toEqual([])
+    app.platform.offline = false
+    await app.pullDown()
+    expect(cardCount(app)).toBe(10)
+    expect(app.has(LIST_FAIL_FOOTER)).toBe(false)
     app.unmount()
   })
 

@@ -1,3 +1,4 @@
+import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { describe, expect, it } from 'vitest'
 import { launch, type LaunchOptions } from '../../../harness'
 import { useStore } from '@/common/store'
@@ -220,7 +221,7 @@ describe('switching the city', () => {
     {
       name: 'a configuration request without an answer: the city stays stored, nothing is refilled',
       answers: { 'public/city_url': { fail: { errMsg: 'request:fail timeout' } } },
-      toast: 'request:fail timeout',
+      toast: NETWORK_FAIL_TEXT,
       refills: [],
       ends: '/pagesB/city/citys',
     },
@@ -234,7 +235,7 @@ describe('switching the city', () => {
     {
       name: 'a feed without an answer: the other keys are filled, no tab switch',
       answers: { 'public/houses': { fail: { errMsg: 'request:fail' } } },
-      toast: 'request:fail',
+      toast: NETWORK_FAIL_TEXT,
       refills: ['public/banner', 'public/scroll', 'public/hothouses', 'public/houses'],
       ends: '/pagesB/city/citys',
     },
@@ -259,7 +260,7 @@ describe('switching the city', () => {
     app.unmount()
   })
 
-  it('lets a second pick supersede the first: late answers of the first write nothing', async () => {
+  it('takes one pick at a time: a tap while a switch is on its way sends nothing', async () => {
     const pending = new Map<string, () => void>()
     const app = await open({
       answers: {
@@ -273,16 +274,15 @@ describe('switching the city', () => {
     })
     await app.tap('桂林市', 1)
     await app.tap('柳州市')
-    expect([...pending.keys()]).toEqual(['1555', '1554'])
+    await app.tap('桂林市', 1)
+    expect([...pending.keys()]).toEqual(['1555'])
+    expect(app.requests('public/city_url')).toHaveLength(1)
 
-    pending.get('1554')!()
-    await app.flush()
-    expect(app.stack[0]).toBe('/pages/index/index')
     pending.get('1555')!()
     await app.flush()
-    expect(app.storage('couponlist')).toEqual([{ name: 'feed-1554' }])
-    expect(app.storage('owner-city-info')).toMatchObject({ id: 1554 })
-    expect(app.storage('banner')).toEqual([{ images: 'banner-1554.jpg', url: '' }])
+    expect(app.stack[0]).toBe('/pages/index/index')
+    expect(app.storage('couponlist')).toEqual([{ name: 'feed-1555' }])
+    expect(app.storage('owner-city-info')).toMatchObject({ id: 1555 })
     app.unmount()
   })
 })

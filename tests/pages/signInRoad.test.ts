@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { launch, type TestApp } from '../harness'
+import { switchTab } from '@/runtime/stack'
+import { createDb } from '../../sample-service/data/db'
+import { userRecord } from '../../sample-service/data/users'
+
+const HOME = '/pages/index/index'
+const LISTINGS = '/pages/houseResources/houseResources'
+const CONSENT = { allow_dremlock_atten: 'allow' }
+const db = createDb()
+
+function storedSignIn(kind: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const user = db.users.find((u) => u.kind === kind)!
+  return { ...CONSENT, user_info: userRecord(user), user_info_token: user.token, form_uuid: user.uuid, ...extra }
+}
+
+/** Waits for what a lazily loaded page shows (its module loads in real time). */
+async function until(app: TestApp, test: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !test(); i++) {
+    await new Promise((go) => setTimeout(go, 10))
+    await app.flush()
+  }
+}
+
+const reportRows = (app: TestApp) => app.all('.house-card__counts').length
+const cards = (app: TestApp) => app.all('.house-card').length
+
+describe('the first road: from launch to a full home tab', () => {
+  it('a first sign-in brings the home tab whole: switches, banners, labels, menu and the report row, on both tabs', async () => {
+    const app = await launch({ storage: { ...CONSENT, 'owner-city-info': { id: 1553, name: '南宁市' } } })
+    await until(app, () => app.stack.at(-1) === '/member/login' && app.has('我已详细阅读并同意'))
+    expect(app.requests('branch/get_branch_config')).toHaveLength(0)
+    await app.tap('我已详细阅读并同意')
+    await app.fill('输入手机号', '13877100001')
+    await app.fill('输入密码', 'Quorvane123')
+    await app.tap('登录')
+    await app.tick(2000)
+    await until(app, () => app.stack.join() === HOME && cards(app) > 0)
+
+    expect(app.requests('branch/get_branch_config')).toHaveLength(1)
+    expect(app.requests('public/banner').length).toBeGreaterThan(0)
+    expect(app.storage('branch_config')).toMatchObject({ is_open_commission: 1, is_open_house: 1 })
+    expect(app.has('新房')).toBe(true)
+    expect(app.has('今日特推')).toBe(true)
+    expect(reportRows(app)).toBe(cards(app))
+
+    await switchTab(LISTINGS)
+    await until(app, () => cards(app) > 0)
+    expect(reportRows(app)).toBe(cards(app))
+    app.unmount()
+  })
+
+  it('a relaunch keeps the switches though the sign-in page clears them after their answer', async () => {
+    const app = await launch({ storage: storedSignIn('agent', { 'owner-city-info': { id: 1553, name: '南宁市' }, company: { xinfang_name: '新房', sanchan_name: '二手房' } }) })
+    await until(app, () => app.stack.join() === HOME && cards(app) > 0)
+    // the sign-in page loaded (and cleared them) after the home tab's answer had stored them
+    const cleared = app.platform.calls.findIndex((c) => c.name === 'history.push' && c.args[0] === '/member/login')
+    expect(cleared).toBeGreaterThan(-1)
+    expect(app.storage('branch_config')).toMatchObject({ is_open_commission: 1, is_open_house: 1 })
+    expect(reportRows(app)).toBe(cards(app))
+
+    await switchTab(LISTINGS)
+    await until(app, () => cards(app) > 0)
+    expect(reportRows(app)).toBe(cards(app))
+    app.unmount()
+  })
+
+  it('a Vantrel relaunch without a city shows the start advertisement first, and the city page once the home tab is in front', async () => {
+    const app = await launch({ storage: storedSignIn('vantrel') })
+    await until(app, () => app.has('跳过 5'))
+    await app.tick(500)
+    expect(app.stack).toEqual([HOME, '/pagesA/adindex/adindex'])
+    await app.tap('跳过 5')
+    await until(app, () => app.stack.at(-1) === '/pagesB/city/citys')
+    expect(app.stack).toEqual([HOME, '/pagesB/city/citys'])
+    app.unmount()
+  })
+})
