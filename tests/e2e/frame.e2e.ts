@@ -13,3 +13,25 @@ test('the app boots in the phone view and switches tabs', async ({ page, open, s
   await page.locator('[data-route="/pages/index/index"]').waitFor()
   await screenshot('frame-tabs')
 })
+
+test("the browser's back button is one back step, and on a lone tab leaves the app", async ({ page, open }) => {
+  await open(signedInAgent())
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.locator('.house-card').first().waitFor()
+  const citys = page.locator('[data-route="/pagesB/city/citys"]')
+  // open and close the city page twice with the in-app back arrow, then open it once more
+  for (let i = 0; i < 2; i++) {
+    await home.locator('.home-head__city').tap()
+    await citys.waitFor()
+    await citys.locator('.q-navbar__back').tap()
+    await citys.waitFor({ state: 'detached' })
+  }
+  await home.locator('.home-head__city').tap()
+  await citys.waitFor()
+  await page.goBack()
+  await citys.waitFor({ state: 'detached' })
+  assert(await home.isVisible(), 'one back step leads to the home tab')
+  await page.goBack()
+  await page.locator('.q-quit').waitFor({ state: 'attached' })
+  assert((await page.locator('.q-phone').count()) === 0, 'the app has left')
+})

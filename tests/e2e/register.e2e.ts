@@ -1,9 +1,9 @@
-import { test, assert, CONSENT } from './lib'
+import { test, assert, CONSENT, NANNING } from './lib'
 import { SAMPLE_SMS_CODE } from '../../sample-service/data/users'
 
 test('register a new phone with a sample inviter and land signed in on the home tab', async ({ page, open, screenshot }) => {
   const phone = '139' + String(Date.now()).slice(-8)
-  await open(CONSENT)
+  await open({ ...CONSENT, 'owner-city-info': NANNING })
   const login = page.locator('[data-route="/member/login"]')
   await login.waitFor()
   await login.getByText('注册', { exact: true }).tap()

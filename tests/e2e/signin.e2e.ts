@@ -1,4 +1,4 @@
-import { test, assert, CONSENT } from './lib'
+import { test, assert, CONSENT, NANNING } from './lib'
 import { SAMPLE_SMS_CODE } from '../../sample-service/data/users'
 
 const AGENT = { phone: '13877100001', password: 'Quorvane123' }
@@ -23,7 +23,17 @@ test('sign in with the sample agent and a password, landing on the home tab', as
 
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await page.getByText('登录成功').waitFor()
-  await page.locator('[data-route="/pages/index/index"]').waitFor()
+  // a first use: the home tab's load runs now and opens the city page once the tab is in front
+  const citys = page.locator('[data-route="/pagesB/city/citys"]')
+  await citys.waitFor()
+  await citys.getByText('南宁市', { exact: true }).first().tap()
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.waitFor()
+  // the whole first screen without a restart: banners, menu, tab strip and cards with the report row
+  await home.locator('.house-card__counts').first().waitFor()
+  await home.locator('.home-banner img').first().waitFor()
+  await home.getByText('今日特推').waitFor()
+  await home.getByText('新房', { exact: true }).waitFor()
   const stored = await page.evaluate(() => ({
     user: JSON.parse(localStorage.getItem('user_info') ?? 'null') as { uuid?: string } | null,
     token: JSON.parse(localStorage.getItem('user_info_token') ?? 'null') as string | null,
@@ -36,7 +46,7 @@ test('sign in with the sample agent and a password, landing on the home tab', as
 })
 
 test('sign in with the sample agent and an SMS code', async ({ page, open, screenshot }) => {
-  await open(CONSENT)
+  await open({ ...CONSENT, 'owner-city-info': NANNING })
   const login = page.locator('[data-route="/member/login"]')
   await login.waitFor()
   await login.getByText('验证码登录', { exact: true }).tap()
