@@ -17,6 +17,7 @@ import { handlers as registerHandlers } from './register'
 import { handlers as memberHandlers } from './member'
 import { handlers as reportHandlers } from './report'
 import { handlers as chatMessageHandlers } from './chat_messages'
+import { handlers as wechatHandlers } from './wechat'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -38,4 +39,5 @@ export const handlers: Handlers = {
   ...memberHandlers,
   ...reportHandlers,
   ...chatMessageHandlers,
+  ...wechatHandlers,
 }

@@ -66,16 +66,21 @@ export interface SignInAnswerOptions extends SignInContext {
   confirmFrom: 'record' | 'text'
   /** the page that code -1003 offers; without one -1003 is toasted like any failure */
   notRegisteredOffer?: string
+  /**
+   * whether the confirmation of code 10000 sends an account with a pending WeChat step to the
+   * authorization page (true when absent); the authorization pages sign such an account in
+   */
+  confirmHandover?: boolean
 }
 
-interface SignedIn {
+export interface SignedIn {
   userinfo: UserInfo
   token: string
   uuid: string
 }
 
 /** The signed-in part of a code-1 answer; null when the answer carries no user record. */
-function signedInOf(body: Record<string, unknown>): SignedIn | null {
+export function signedInOf(body: Record<string, unknown>): SignedIn | null {
   const result = body.result
   if (!isRecord(result) || !isRecord(result.userinfo)) return null
   return { userinfo: result.userinfo as UserInfo, token: textOf(result.token), uuid: textOf(result.uuid) }
@@ -103,13 +108,14 @@ function wechatPending(userinfo: UserInfo): boolean {
 }
 
 /** The three sign-in keys, written in this order. */
-function storeSession(signedIn: SignedIn): void {
+export function storeSession(signedIn: SignedIn): void {
   SysCache.put('user_info', signedIn.userinfo)
   SysCache.put('user_info_token', signedIn.token)
   SysCache.put('form_uuid', signedIn.uuid)
 }
 
-function welcome(delay: number): void {
+/** "登录成功", then the home tab after `delay` ms (at once for 0). */
+export function welcome(delay: number): void {
   const platform = usePlatform()
   platform.feedback.showToast({ title: '登录成功', icon: 'success', duration: 1500, mask: false })
   if (delay <= 0) go(switchTab(HOME_TAB), HOME_TAB)
@@ -131,7 +137,7 @@ export function wechat_handover(result: { token?: unknown; uuid?: unknown }, con
 /** The confirmation of a sign-in the service asked the user to confirm. */
 export async function submitLogin(
   fields: { uuid: string; phone: string; device: string; driver: string },
-  context: { phone: string; inviteCode: string },
+  context: { phone: string; inviteCode: string; confirmHandover?: boolean },
 ): Promise<void> {
   const platform = usePlatform()
   platform.feedback.showLoading({ title: '', mask: true })
@@ -147,7 +153,7 @@ export async function submitLogin(
     toast('登录失败')
     return
   }
-  if (wechatPending(signedIn.userinfo)) {
+  if (context.confirmHandover !== false && wechatPending(signedIn.userinfo)) {
     wechat_handover(signedIn, context)
     return
   }

@@ -1,0 +1,140 @@
+import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import type { SampleUser } from '../data/users'
+import { seedWechat, type SampleWechat } from '../data/wechat'
+import { findUser, signInAnswer, signedIn } from './login'
+import { createAccount } from './register'
+
+function wechats(ctx: ServiceContext): SampleWechat[] {
+  let table = ctx.db.tables.get('wechat.accounts') as SampleWechat[] | undefined
+  if (!table) {
+    table = seedWechat()
+    ctx.db.tables.set('wechat.accounts', table)
+  }
+  return table
+}
+
+/** Phones whose SMS code the registration copy has checked, waiting for their WeChat. */
+export function verifiedPhones(ctx: ServiceContext): Set<string> {
+  let table = ctx.db.tables.get('wechat.verified') as Set<string> | undefined
+  if (!table) {
+    table = new Set()
+    ctx.db.tables.set('wechat.verified', table)
+  }
+  return table
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** The WeChat account a request names by union id (or open id), added when it is new. */
+function wechatOf(ctx: ServiceContext, unionid: string, openid: string, nickname: string): SampleWechat {
+  const list = wechats(ctx)
+  const known = list.find((w) => (unionid && w.unionid === unionid) || (openid && w.openid === openid))
+  if (known) return known
+  const added = { unionid, openid, nickname, boundPhone: '', wechatPhone: '' }
+  list.push(added)
+  return added
+}
+
+/** The WeChat account in a step body's `wechat_user_info` (the user info or the profile's userInfo). */
+function wechatOfInfo(ctx: ServiceContext, req: ServiceRequest): SampleWechat | null {
+  const info = record(req.fields.wechat_user_info)
+  const unionid = text(info.unionId)
+  const openid = text(info.openId)
+  const nickname = text(info.nickName)
+  if (!unionid && !openid && !nickname) return null
+  return wechatOf(ctx, unionid, openid, nickname || '微信用户')
+}
+
+function inviterOf(ctx: ServiceContext, req: ServiceRequest): SampleUser | undefined {
+  return findUser(ctx, text(req.fields.sharePhone).trim())
+}
+
+/** Binds a WeChat account to a user: refused when it belongs to another account. */
+function bind(wechat: SampleWechat, user: SampleUser): string | null {
+  if (wechat.boundPhone && wechat.boundPhone !== user.phone) return '该微信已绑定其他账号'
+  wechat.boundPhone = user.phone
+  user.wx_bind = 0
+  return null
+}
+
+/** The WeChat steps of the authorization pages and the binding page. */
+export const handlers: Handlers = {
+  /**
+   * Binds the WeChat of the device to the signed-in account (its token). -10010 when the account
+   * has that WeChat already.
+   */
+  'login/bind_wechat': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(0, '请先登录')
+    const unionid = text(req.fields.unionid ?? req.fields.unionId)
+    const openid = text(req.fields.openid)
+    if (!unionid && !openid) return fail(0, '微信授权信息缺失')
+    const wechat = wechatOf(ctx, unionid, openid, text(req.fields.nickName))
+    if (wechat.boundPhone === user.phone) return { ...signedIn(user), code: -10010, msg: '该账号已绑定此微信，已为您登录' }
+    const refused = bind(wechat, user)
+    if (refused) return fail(0, refused)
+    return signedIn(user)
+  },
+
+  /** A new account for a phone whose code was checked, with its WeChat bound. */
+  'login/bind_wechat_user': (req, ctx) => {
+    const phone = text(req.fields.phone).trim()
+    if (!phone) return fail(0, '请输入手机号')
+    const wechat = wechatOfInfo(ctx, req)
+    if (!wechat) return fail(0, '微信授权信息缺失')
+    const existing = findUser(ctx, phone)
+    if (existing) {
+      const refused = bind(wechat, existing)
+      if (refused) return fail(0, refused)
+      return signInAnswer(ctx, existing, { uuid: existing.uuid, phone: existing.phone })
+    }
+    if (!verifiedPhones(ctx).has(phone)) return fail(0, '请先验证手机号')
+    verifiedPhones(ctx).delete(phone)
+    const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
+    user.nickname = wechat.nickname
+    bind(wechat, user)
+    return signedIn(user)
+  },
+
+  /** Binds the WeChat to the existing account of the WeChat phone. */
+  'login/update_bind_wechat_user': (req, ctx) => {
+    const user = findUser(ctx, text(req.fields.phone).trim())
+    if (!user) return fail(0, '该手机号尚未注册')
+    const wechat = wechatOfInfo(ctx, req)
+    if (!wechat) return fail(0, '微信授权信息缺失')
+    const refused = bind(wechat, user)
+    if (refused) return fail(0, refused)
+    return signedIn(user)
+  },
+
+  /** A new account for the WeChat phone of the phone check. */
+  'login/create_wechat_user': (req, ctx) => {
+    const phone = text(req.fields.phone).trim()
+    if (!phone) return fail(0, '未获取到微信手机号')
+    if (findUser(ctx, phone)) return fail(0, '该手机号已注册，请直接登录')
+    const wechat = wechatOfInfo(ctx, req)
+    const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
+    if (wechat) bind(wechat, user)
+    return signedIn(user)
+  },
+
+  /** Signs in the existing account of the WeChat phone with its WeChat bound. */
+  'login/update_wechat_user': (req, ctx) => {
+    const user = findUser(ctx, text(req.fields.phone).trim())
+    if (!user) return fail(0, '该手机号尚未注册')
+    const wechat = wechatOfInfo(ctx, req)
+    if (wechat) {
+      const refused = bind(wechat, user)
+      if (refused) return fail(0, refused)
+    }
+    return signInAnswer(ctx, user, { uuid: user.uuid, phone: user.phone })
+  },
+
+  'login/get_session_key': (req) => {
+    const code = text(req.fields.code)
+    if (!code) return fail(0, '缺少code')
+    return ok(undefined, { data: `sk-${code}` })
+  },
+}
