@@ -3,6 +3,7 @@ import { launch, type LaunchOptions, type TestApp } from '../../harness'
 import { useStore } from '@/common/store'
 import { navigateTo } from '@/runtime/stack'
 import { sampleWechat } from '@/platform/memory'
+import type { WechatUserProfile } from '@/platform/types'
 
 const CONFIRM_USER = { phone: '13877100005', password: 'Quorvane123' }
 const LOCATION = '22.817,108.366'
@@ -171,7 +172,7 @@ describe('WeChat authorization by the phone check (authorization_login)', () => 
     await navigateTo('/member/authorization_login')
     await app.flush()
     await app.tap('微信授权')
-    const profile = sampleWechat().profile
+    const profile = sampleWechat().profile as WechatUserProfile
     const expected: Record<string, unknown> = { from_code: 'INV123', wechat_user_info: profile.userInfo, phone: CONFIRM_USER.phone, session: CHECK_10004.data.session }
     if (detail) expected.detail = profile
     expect(stepFields(app, 'login/update_wechat_user')).toEqual(expected)
