@@ -18,8 +18,8 @@ async function open(at: string, options: LaunchOptions = {}): Promise<TestApp> {
 
 /** The fields a step action carried, without the ones the request client adds. */
 function stepFields(app: TestApp, action: string): Record<string, unknown> {
-  const { token, uuid, system, ...fields } = app.requests(action)[0].fields
-  void token, void uuid, void system
+  const fields = { ...app.requests(action)[0].fields }
+  for (const added of ['token', 'uuid', 'system']) delete fields[added]
   return fields
 }
 
