@@ -1,6 +1,6 @@
 import { usePlatform } from '@/platform'
 import type { WechatLoginResult, WechatProfile, WechatUserProfile } from '@/platform/types'
-import { JSON_TYPE, Request, type Fields } from './request'
+import { JSON_TYPE, Request, showFailure, type Fields } from './request'
 import { SysCache, readText } from './sysCache'
 import { CODE, isCode } from './results'
 import { HOME_TAB, sign_in_answer, signedInOf, storeSession, welcome } from './signIn'
@@ -124,10 +124,6 @@ function toast(title: string): void {
   usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
 }
 
-function errorText(error: unknown): string {
-  return isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : '请求失败'
-}
-
 /**
  * Sends a step and handles its answer: 1 signs in and goes home after the welcome toast;
  * -10010 shows the message, signs in and goes home 1500 ms later; -109 and 10000, where the step
@@ -139,8 +135,8 @@ export async function sendStep(call: StepCall): Promise<void> {
   try {
     body = await Request.doPost(call.action, call.fields, JSON_TYPE)
   } catch (error) {
-    // the request client has shown the failure; the page repeats the platform's text
-    toast(errorText(error))
+    // shown once: the request client has shown a failed request already
+    showFailure(error)
     return
   }
   const reply = isRecord(body) ? body : {}

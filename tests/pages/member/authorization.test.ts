@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launch, type LaunchOptions, type TestApp } from '../../harness'
 import { useStore } from '@/common/store'
+import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { navigateTo } from '@/runtime/stack'
 import { sampleWechat } from '@/platform/memory'
 import type { WechatUserProfile } from '@/platform/types'
@@ -202,11 +203,11 @@ describe('WeChat authorization by the phone check (authorization_login)', () => 
     app.unmount()
   })
 
-  it('toasts a failed request twice and frees the button', async () => {
+  it('shows a failed request once and frees the button', async () => {
     const app = await open('/member/authorization_login', { storage: { wechat_login_info: CHECK_10001, session_key: 'sk' } })
     app.answer('login/create_wechat_user', { fail: { errMsg: 'request:fail timeout' } })
     await app.tap('微信授权')
-    expect(app.toasts.filter((t) => t === 'request:fail timeout')).toHaveLength(2)
+    expect(app.toasts).toEqual([NETWORK_FAIL_TEXT])
     expect(app.all('button[aria-busy="true"]')).toHaveLength(0)
     app.unmount()
   })
