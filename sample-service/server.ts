@@ -9,7 +9,7 @@ import { decodeAction } from './decode'
 import { pictureFor } from './pictures'
 import { appSocketConnected } from './sockets'
 import { geocode } from './geocoder'
-import { storeUpload } from './uploads'
+import { storeUpload, storedUploads } from './uploads'
 import { SAMPLE_SMS_CODE } from './data/users'
 import type { Service } from './core'
 
@@ -100,7 +100,12 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
         const answer = await service.handle(call)
         return sendJson(res, answer.status, answer.body)
       }
-      if (pathname.startsWith('/static-host/') || pathname.startsWith('/uploads/') || pathname.startsWith('/images/')) return sendPicture(res, pathname)
+      const uploaded = storedUploads(service.ctx).get(pathname)
+      if (uploaded) {
+        res.writeHead(200, { 'content-type': uploaded.contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
+        return res.end(uploaded.data)
+      }
+      if (/^\/(static-host|uploads|images|img)\//.test(pathname)) return sendPicture(res, pathname)
       const gzipOk = String(req.headers['accept-encoding'] ?? '').includes('gzip')
       const file = path.join(dist, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''))
       if (file.startsWith(dist) && serveFile(res, file, gzipOk)) return

@@ -2,12 +2,68 @@ import type { ServiceContext } from './core'
 
 let seq = 1
 
-/** Keeps nothing but answers like the real upload actions: the stored file's path. */
-export async function storeUpload(_ctx: ServiceContext, pathname: string, contentType: string, body: Buffer): Promise<Record<string, unknown>> {
+/** One part of a multipart body. */
+interface Part {
+  name: string
+  contentType: string
+  data: Buffer
+}
+
+function parts(body: Buffer, boundary: string): Part[] {
+  const out: Part[] = []
+  const marker = Buffer.from(`--${boundary}`)
+  let start = body.indexOf(marker)
+  while (start !== -1) {
+    const next = body.indexOf(marker, start + marker.length)
+    if (next === -1) break
+    const chunk = body.subarray(start + marker.length + 2, next - 2)
+    const split = chunk.indexOf('\r\n\r\n')
+    if (split !== -1) {
+      const head = chunk.subarray(0, split).toString('utf8')
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? ''
+      const contentType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? ''
+      out.push({ name, contentType, data: chunk.subarray(split + 4) })
+    }
+    start = next
+  }
+  return out
+}
+
+/** The pictures uploaded since the service started, by their stored path. */
+export function storedUploads(ctx: ServiceContext): Map<string, { contentType: string; data: Buffer }> {
+  let table = ctx.db.tables.get('uploads') as Map<string, { contentType: string; data: Buffer }> | undefined
+  if (!table) {
+    table = new Map()
+    ctx.db.tables.set('uploads', table)
+  }
+  return table
+}
+
+/**
+ * Keeps an uploaded file and answers like the real upload actions: the "up" paths with the full
+ * address in `f_path` and in `data`, the others with the path relative to the service root in
+ * `result`. The head picture upload needs the sender's sign-in in its form fields; pictures must
+ * be pictures.
+ */
+export async function storeUpload(ctx: ServiceContext, pathname: string, contentType: string, body: Buffer): Promise<Record<string, unknown>> {
   const boundary = contentType.match(/boundary=([^;]+)/)?.[1]
-  if (!boundary || !body.includes(`name="file"`)) return { code: 0, msg: '请选择文件' }
-  const ext = pathname.includes('video') ? 'mp4' : 'jpg'
+  const all = boundary ? parts(body, boundary.replace(/^"|"$/g, '')) : []
+  const file = all.find((p) => p.name === 'file')
+  if (!file) return { code: 0, msg: '请选择文件', error: '请选择文件' }
+  const field = (name: string) => all.find((p) => p.name === name)?.data.toString('utf8') ?? ''
+  const headOf = pathname.endsWith('fileupload/heandimg') ? ctx.db.users.find((u) => field('token') !== '' && u.token === field('token')) : null
+  if (headOf === undefined) return { code: -77, msg: '登录已失效' }
+  const video = pathname.includes('video')
+  // pictures only, and none that can carry a script (an SVG is served back from this origin)
+  if (!video && !/^image\/(png|jpe?g|gif|webp)$/.test(file.contentType)) return { code: 0, msg: '只能上传图片', error: '只能上传图片' }
+  const ext = video ? 'mp4' : file.contentType.includes('png') ? 'png' : 'jpg'
   const stored = `uploads/${new Date().toISOString().slice(0, 10)}/${Date.now().toString(36)}${seq++}.${ext}`
-  if (pathname.includes('/up/')) return { code: 1, msg: '上传成功', f_path: stored }
+  storedUploads(ctx).set('/' + stored, { contentType: file.contentType || 'application/octet-stream', data: Buffer.from(file.data) })
+  // a new head picture is the account's from now on
+  if (headOf) headOf.headimg = `${ctx.options.origin ?? ''}/${stored}`
+  if (pathname.includes('/up/')) {
+    const address = `${ctx.options.origin ?? ''}/${stored}`
+    return { code: 1, msg: '上传成功', error: '', f_path: address, data: [address] }
+  }
   return { code: 1, msg: '上传成功', result: stored }
 }

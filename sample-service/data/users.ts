@@ -21,7 +21,10 @@ export interface SampleUser {
   nickname: string
   real_name: string
   headimg: string
+  /** 1 男, 2 女, 0 not given */
   sex: number
+  /** the address of the user's own WeChat QR picture, once uploaded */
+  wechat_code?: string
   branch: SampleBranch
   pay_type: number
   is_open: number
@@ -101,8 +104,8 @@ export function userRecord(u: SampleUser): Record<string, unknown> {
     nickname: u.nickname,
     real_name: u.real_name,
     headimg: u.headimg,
-    sex: u.sex,
-    wechat_code: '',
+    sex: u.sex === 1 ? '男' : u.sex === 2 ? '女' : '',
+    wechat_code: u.wechat_code ?? '',
     user_from_code: '',
     branch_info: { id: u.branch.id, name: u.branch.name, is_show_xuequ: u.branch.is_show_xuequ, weixin_share_code: u.branch.weixin_share_code },
     domain: u.branch.domain,

@@ -18,6 +18,7 @@ import { handlers as memberHandlers } from './member'
 import { handlers as reportHandlers } from './report'
 import { handlers as chatMessageHandlers } from './chat_messages'
 import { handlers as wechatHandlers } from './wechat'
+import { handlers as profileHandlers } from './profile'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -40,4 +41,5 @@ export const handlers: Handlers = {
   ...reportHandlers,
   ...chatMessageHandlers,
   ...wechatHandlers,
+  ...profileHandlers,
 }

@@ -1,0 +1,112 @@
+import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { seedMessages, type SampleMessage } from '../data/personalMessages'
+
+const PAGE_SIZE = 10
+
+function messages(ctx: ServiceContext): SampleMessage[] {
+  let list = ctx.db.tables.get('messages') as SampleMessage[] | undefined
+  if (!list) {
+    list = seedMessages()
+    ctx.db.tables.set('messages', list)
+  }
+  return list
+}
+
+interface Address {
+  prov: string
+  city: string
+  county: string
+}
+
+/** The usual address of each account, which only the service keeps. */
+export function addresses(ctx: ServiceContext): Map<number, Address> {
+  let table = ctx.db.tables.get('addresses') as Map<number, Address> | undefined
+  if (!table) {
+    table = new Map([[1001, { prov: '广西壮族自治区', city: '南宁市', county: '青秀区' }]])
+    ctx.db.tables.set('addresses', table)
+  }
+  return table
+}
+
+const NOT_SIGNED_IN = fail(-77, '登录已失效')
+
+/** The profile pages' actions: gender, QR picture, nickname, usual address and the message boxes. */
+export const handlers: Handlers = {
+  'user/resetsex': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const sex = text(req.fields.sex)
+    if (sex !== '1' && sex !== '2') return fail(0, '请选择性别')
+    u.sex = Number(sex)
+    return ok(undefined, { msg: '修改成功' })
+  },
+  'user/reset_code': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const url = text(req.fields.url).trim()
+    if (!/^https?:\/\/\S+$/.test(url)) return fail(0, '请上传二维码图片')
+    u.wechat_code = url
+    return ok(undefined, { msg: '二维码上传成功' })
+  },
+  'user/cnickname': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const nickname = text(req.fields.nickname).trim()
+    if (!nickname) return fail(0, '昵称不能为空')
+    if ([...nickname].length > 16) return fail(0, '昵称不能超过16个字')
+    u.nickname = nickname
+    return ok(undefined, { msg: '设置成功' })
+  },
+  'user/user_detail': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const address = addresses(ctx).get(u.id) ?? { prov: '', city: '', county: '' }
+    const verified = u.salesman_type === 0
+    return ok({
+      real_name: verified ? u.real_name : '',
+      phone: u.phone,
+      card_name: verified ? '身份证' : '',
+      card_no: verified ? '450103********2018' : '',
+      ...address,
+    })
+  },
+  'user/upaddress': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const [prov = '', city = '', county = ''] = text(req.fields.address).split('-')
+    if (!prov || !city) return fail(0, '请选择省市区')
+    addresses(ctx).set(u.id, { prov, city, county })
+    return ok(undefined, { msg: '修改成功' })
+  },
+  'user/message': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const type = num(req.fields.message_type, -1)
+    if (type !== 0 && type !== 1 && type !== 2) return fail(0, '消息类型错误')
+    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
+    const box = messages(ctx).filter((m) => m.message_type === type && (m.user_id === 0 || m.user_id === u.id))
+    const items = box.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => ({
+      item_id: m.item_id,
+      message_title: m.message_title,
+      message_body: m.message_body,
+      message_time: m.message_time,
+      is_read: m.is_read,
+    }))
+    return ok({ items, totalPage: Math.max(1, Math.ceil(box.length / PAGE_SIZE)), page })
+  },
+  'user/messageinfo': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const id = num(req.fields.item_id, 0)
+    const m = messages(ctx).find((x) => x.item_id === id && (x.user_id === 0 || x.user_id === u.id))
+    if (!m) return fail(0, '消息不存在')
+    m.is_read = 1
+    const origin = ctx.options.origin ?? ''
+    return ok({
+      message_title: m.message_title,
+      message_body: m.message_body,
+      message_time: m.message_time,
+      message_img: m.message_img ? `${origin}/${m.message_img}` : '',
+    })
+  },
+}
