@@ -1,7 +1,7 @@
 import { test, assert, signedInAgent } from './lib'
 
 test('member centre: the agent signs in, sees the whole centre and opens an entry', async ({ page, open, screenshot, errors }) => {
-  await open({ allow_dremlock_atten: 'allow' })
+  await open({ allow_dremlock_atten: 'allow', 'owner-city-info': { id: 1553, name: '南宁市' } })
   // a user who has given consent but is signed out starts on the sign-in page
   const login = page.locator('[data-route="/member/login"]')
   await login.waitFor({ timeout: 20000 })

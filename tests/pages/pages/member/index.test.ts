@@ -247,7 +247,7 @@ describe('member centre: entries', () => {
 
 describe('member centre: the first road', () => {
   it('a tab first shown signed out shows the whole centre of the user who then signs in', async () => {
-    app = await launch({ storage: { allow_dremlock_atten: 'allow' } })
+    app = await launch({ storage: { allow_dremlock_atten: 'allow', 'owner-city-info': { id: 1553, name: '南宁市' } } })
     await app.flush()
     await switchTab(MEMBER)
     await app.flush()
