@@ -141,8 +141,7 @@ describe('page runtime', () => {
     const app = await launch({ at: '/pages/news/list', storage: { user_info: { uuid: 'u-1001', nickname: '李明' }, user_info_token: 'tk-1001', form_uuid: 'u-1001' } })
     for (const text of ['首页', '房源', '消息', '我的']) expect(app.has(text)).toBe(true)
     await app.tap('我的')
-    // nobody is signed in: the member tab opens the sign-in page over itself
-    expect(app.stack).toEqual(['/pages/member/index', '/member/login'])
+    expect(app.stack).toEqual(['/pages/member/index'])
     await navigateTo('/pagesB/setting/about')
     expect(app.root.querySelector('.q-tabbar')).toBeNull()
     app.unmount()
