@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { Request } from '@/common/request'
+import { Request, showFailure } from '@/common/request'
 import { SysCache, readCity, readText } from '@/common/sysCache'
 import { useStore } from '@/common/store'
 import { toLogin } from '@/common/loginPrompt'
@@ -251,8 +251,8 @@ export function useReportForm(company: boolean) {
       try {
         res = await Request.doPost(company ? 'user/ors_addrecom' : 'user/addrecom', reportFields())
       } catch (error) {
-        // the request client has shown the failure; the form says it again
-        toast(isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : '请求失败', true)
+        // shown once: the request client has shown a failed request already
+        showFailure(error)
         return
       }
       const body = isRecord(res) ? res : {}
