@@ -138,7 +138,7 @@ describe('page runtime', () => {
   })
 
   it('shows the tab bar with its four tabs only on tab pages and switches tabs', async () => {
-    const app = await launch({ at: '/pages/news/list' })
+    const app = await launch({ at: '/pages/news/list', storage: { user_info: { uuid: 'u-1001', nickname: '李明' }, user_info_token: 'tk-1001', form_uuid: 'u-1001' } })
     for (const text of ['首页', '房源', '消息', '我的']) expect(app.has(text)).toBe(true)
     await app.tap('我的')
     expect(app.stack).toEqual(['/pages/member/index'])
