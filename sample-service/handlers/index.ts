@@ -19,6 +19,7 @@ import { handlers as reportHandlers } from './report'
 import { handlers as chatMessageHandlers } from './chat_messages'
 import { handlers as wechatHandlers } from './wechat'
 import { handlers as profileHandlers } from './profile'
+import { handlers as userLikesHandlers } from './user_likes'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -42,4 +43,5 @@ export const handlers: Handlers = {
   ...chatMessageHandlers,
   ...wechatHandlers,
   ...profileHandlers,
+  ...userLikesHandlers,
 }
