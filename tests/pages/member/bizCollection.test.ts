@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { launch, type TestApp } from '../../harness'
 import type { Scripted } from '@/platform/memory'
 import { NULL_IMAGE } from '@/components/bizCollection/savedRows'
+import { LIST_FAIL_FOOTER } from '@/common/pagedList'
 
 const PAGE = '/member/bizCollection'
 
@@ -42,7 +43,7 @@ describe('saved listings: the list', () => {
     expect(app.all('.load-more')).toHaveLength(0)
   })
 
-  it('a pull-down starts again from page 1; a refused answer keeps the rows and ends the footer, a failed one resets it', async () => {
+  it('a pull-down starts again from page 1; a refused or failed answer keeps the rows, ends the indicator and offers a retry', async () => {
     const app = await open()
     await app.reachBottom()
     await app.pullDown()
@@ -53,13 +54,17 @@ describe('saved listings: the list', () => {
     app.answer('user/likes', { body: { code: 0, msg: '服务繁忙' } })
     await app.pullDown()
     expect(names(app)).toHaveLength(10)
-    expect(app.has('没有更多数据了')).toBe(true)
+    expect(app.has(LIST_FAIL_FOOTER)).toBe(true)
     expect(app.toasts).not.toContain('服务繁忙')
 
     app.answer('user/likes', { fail: { errMsg: 'request:fail timeout' } })
     await app.pullDown()
     expect(app.page!.refreshing).toBe(false)
     expect(app.has('正在加载...')).toBe(false)
+    app.platform.script.delete('user/likes')
+    await app.reachBottom()
+    expect(app.requests('user/likes').at(-1)!.fields.page).toBe(1)
+    expect(app.has('上拉显示更多')).toBe(true)
   })
 })
 

@@ -79,7 +79,10 @@ describe('second-hand listings', () => {
     again.answer('public/houses', { fail: { errMsg: 'request:fail timeout' } })
     await again.tap('青秀区')
     expect(again.has('正加载中...')).toBe(false)
-    expect(again.has('加载失败，请稍后再试')).toBe(true)
+    again.platform.script.delete('public/houses')
+    await again.tap('加载失败，点击重试')
+    expect(lastFeed(again)).toMatchObject({ page: '1', county: '450103' })
+    expect(names(again).length).toBeGreaterThan(0)
   })
 
   it('past 265 px the floating box reloads on every tap too', async () => {
