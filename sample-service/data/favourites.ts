@@ -10,7 +10,7 @@ export type Favourites = Map<number, number[]>
 function seedFavourites(db: Db): Favourites {
   const pick = (city: number, n: number) =>
     db.projects
-      .filter((p) => p.city === city && p.valid === 1)
+      .filter((p) => p.city === city && p.valid === 1 && !p.is_sanchan)
       .slice(0, n)
       .map((p) => p.id)
   const nanning = pick(1553, 9)
