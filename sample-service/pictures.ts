@@ -3,6 +3,7 @@
  * and the app's own /static/img/ paths that have no file: a soft gradient with a label.
  */
 import { homeArt } from './homeArt'
+import { searchArt } from './searchArt'
 import { memberArt } from './memberArt'
 
 const palettes = [
@@ -69,7 +70,7 @@ const LABELS: Record<string, string> = {
 }
 
 export function pictureFor(path: string, label?: string): string {
-  const icon = tabIcon(path) ?? homeArt(path) ?? memberArt(path)
+  const icon = tabIcon(path) ?? homeArt(path) ?? memberArt(path) ?? searchArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')

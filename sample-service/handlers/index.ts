@@ -20,6 +20,7 @@ import { handlers as chatMessageHandlers } from './chat_messages'
 import { handlers as wechatHandlers } from './wechat'
 import { handlers as profileHandlers } from './profile'
 import { handlers as userLikesHandlers } from './user_likes'
+import { handlers as publicSearchHandlers } from './public_search'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -44,4 +45,5 @@ export const handlers: Handlers = {
   ...wechatHandlers,
   ...profileHandlers,
   ...userLikesHandlers,
+  ...publicSearchHandlers,
 }
