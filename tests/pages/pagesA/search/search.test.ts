@@ -5,7 +5,7 @@ import { navigateBack } from '@/runtime/stack'
 
 const open = (storage: Record<string, unknown> = {}) => launch({ at: '/pagesA/search/index', storage: { ...signedIn(), ...storage } })
 const chips = (app: TestApp, section: number) => app.all('.search__section')[section]?.querySelectorAll('.search__chip') ?? []
-const texts = (els: ArrayLike<Element>) => [...els].map((e) => e.textContent)
+const texts = (els: ArrayLike<Element>) => Array.from(els, (e) => e.textContent)
 
 describe('search page', () => {
   it('shows the suggestions in key order, hides and shows them again', async () => {

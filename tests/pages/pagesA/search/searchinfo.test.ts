@@ -7,7 +7,7 @@ const AT = (keyword?: string) => (keyword === undefined ? '/pagesA/search/search
 const open = (keyword?: string, storage: Record<string, unknown> = signedIn(), answers: LaunchOptions['answers'] = {}) =>
   launch({ at: AT(keyword), storage, answers })
 const names = (app: TestApp) => app.all('.house-card__name').map((e) => e.textContent)
-const searches = (app: TestApp) => app.requests('public/search').map((r) => ({ ...r.fields, token: undefined, uuid: undefined, system: undefined }))
+const searches = (app: TestApp): Record<string, unknown>[] => app.requests('public/search').map((r) => r.fields)
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `楼盘${from + i}`, recom_count: 3, get_count: 1, tag: ['公积金'] }))
 
 describe('search results', () => {
@@ -64,13 +64,17 @@ describe('search results', () => {
     app.unmount()
   })
 
-  it('a refused answer shows its message and keeps the rows; a failed request says so and lets the next load go', async () => {
+  it('a refused answer shows its message and keeps the rows; a failed request says so; the next load tries again', async () => {
     const app = await open('楼', signedIn(), { 'public/search': { body: { code: 1, result: { items: rows(2), totalPage: 3 } } } })
     app.answer('public/search', { body: { code: 0, msg: '搜索太频繁' } })
     await app.reachBottom()
     expect(app.lastToast).toBe('搜索太频繁')
     expect(names(app)).toEqual(['楼盘1', '楼盘2'])
-    expect(app.has('没有更多数据了')).toBe(true)
+    expect(app.has('加载失败，上拉重试')).toBe(true)
+    app.answer('public/search', { body: { code: 1, result: { items: rows(1, 3), totalPage: 3 } } })
+    await app.reachBottom()
+    expect(app.requests('public/search').map((r) => r.fields.page)).toEqual([1, 2, 2])
+    expect(names(app)).toEqual(['楼盘1', '楼盘2', '楼盘3'])
 
     const failing = await open('楼', signedIn(), { 'public/search': { fail: { errMsg: 'request:fail timeout' } } })
     expect(failing.toasts.at(-1)).toBe('网络异常请，稍后重试！')
