@@ -5,6 +5,7 @@
 import { homeArt } from './homeArt'
 import { searchArt } from './searchArt'
 import { memberArt } from './memberArt'
+import { detailArt } from './detailArt'
 
 const palettes = [
   ['#5b8def', '#2c5fd3'],
@@ -70,7 +71,7 @@ const LABELS: Record<string, string> = {
 }
 
 export function pictureFor(path: string, label?: string): string {
-  const icon = tabIcon(path) ?? homeArt(path) ?? memberArt(path) ?? searchArt(path)
+  const icon = tabIcon(path) ?? homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')

@@ -21,6 +21,7 @@ import { handlers as wechatHandlers } from './wechat'
 import { handlers as profileHandlers } from './profile'
 import { handlers as userLikesHandlers } from './user_likes'
 import { handlers as publicSearchHandlers } from './public_search'
+import { handlers as detailHandlers } from './detail'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -46,4 +47,5 @@ export const handlers: Handlers = {
   ...profileHandlers,
   ...userLikesHandlers,
   ...publicSearchHandlers,
+  ...detailHandlers,
 }

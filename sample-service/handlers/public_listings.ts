@@ -1,4 +1,5 @@
 import { fail, ok, text, type Handlers } from '../core'
+import { detailFields } from '../data/detail'
 import { AREAS, COUNTIES, FEATURES, LAYOUTS, PRICES, TYPES, type SampleProject } from '../data/projects'
 
 const option = (o: { title: string; value: number }) => ({ title: o.title, value: o.value })
@@ -41,6 +42,7 @@ export function goodsRecord(p: SampleProject): Record<string, unknown> {
     vr_img: [],
     ad_info: [],
     details: `<p>${p.name}位于${p.address}。</p>`,
+    ...detailFields(p),
   }
 }
 

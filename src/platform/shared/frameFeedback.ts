@@ -102,9 +102,12 @@ export function createFrameBars(): Bars {
     showTabBar() {
       currentFrame().tabBarHidden = false
     },
-    pageScrollTo(scrollTop: number) {
+    pageScrollTo(scrollTop: number, duration?: number) {
       const el = topPage()?.scrollEl
-      if (el) el.scrollTop = scrollTop
+      if (!el) return
+      // a duration asks for a glide rather than a jump
+      if (duration && typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+      else el.scrollTop = scrollTop
     },
     stopPullDownRefresh() {
       stopPullDownRefresh()
