@@ -42,6 +42,7 @@ export function detailFields(p: SampleProject): Record<string, unknown> {
     new_commission: `<p>开单到手佣金：<b style="color:#e0242a">${cut}</b></p>`,
     commission_text: '佣金以开发商确认成交为准，结佣周期约30个工作日',
     open_order_reward: `<p>每成交一套奖励现金 <b>${500 + (i % 4) * 500}</b> 元</p>`,
+    average_price: `${p.average_price}元/㎡`,
     main_layout: `${p.area}-${p.area + 40}㎡`,
     price_desc: `${p.average_price}-${p.average_price + 2600}元/㎡`,
     map_url: `uploads/map/${name}-周边.jpg`,

@@ -204,9 +204,20 @@ export function tabAt(anchors: number[], scrollTop: number): number | null {
   return found
 }
 
-/** The text the commission box copies. */
+const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
+
+/** The words of a piece of service markup, as a pasted text shows them. */
+export function markupText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e] ?? e)
+    .trim()
+}
+
+/** The text the commission box copies: the offer's words and the cash remark. */
 export function commissionCopy(g: Goods): string {
-  return g.new_commission + '(现金奖以现场为准)'
+  return markupText(g.new_commission) + '(现金奖以现场为准)'
 }
 
 /** The album's query: the three picture lists as JSON text. */
