@@ -1,0 +1,38 @@
+import { test, assert, signedInAgent } from './lib'
+
+const DETAIL = '[data-route="/pagesC/bizinfo"]'
+
+test('detail road: a home card opens the full project page; tabs follow the sections; the favourite; the report button leads to the report form', async ({ page, open, screenshot, errors }) => {
+  await open(signedInAgent())
+  const home = page.locator('[data-route="/pages/index/index"]')
+  const card = home.locator('.house-card').first()
+  await card.waitFor({ timeout: 20000 })
+  await card.locator('.house-card__name').tap()
+
+  const detail = page.locator(DETAIL)
+  await detail.locator('.biz-heading__name', { hasText: '五象云谷' }).waitFor()
+  await detail.getByText('您的开单到手佣金是', { exact: true }).waitFor()
+  await detail.getByText('成交奖励', { exact: true }).waitFor()
+  await detail.getByText('电话咨询', { exact: true }).waitFor()
+  assert(await detail.locator('.biz-carousel .van-swipe-item').count() === 4, 'the panorama and three pictures in the carousel')
+  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} .biz-carousel img, ${sel} .biz-commission img`)].every((i) => (i as HTMLImageElement).complete), DETAIL)
+  await page.waitForTimeout(300)
+  await screenshot('detail-top')
+
+  // a tab glides to its section and stays highlighted once there
+  await detail.locator('.bizinfo__tab', { hasText: '楼盘介绍' }).tap()
+  await page.waitForFunction((sel) => document.querySelector(`${sel} .bizinfo__tab--on`)?.textContent === '楼盘介绍', DETAIL, { timeout: 5000 })
+  await detail.getByText('楼盘产权：', { exact: true }).waitFor()
+  assert(await detail.locator('.bizinfo__tabs').isVisible(), 'the tab bar sticks at the top while scrolled')
+  await page.waitForTimeout(300)
+  await screenshot('detail-intro')
+
+  await detail.getByText('收藏', { exact: true }).tap()
+  await page.getByText('收藏成功', { exact: true }).waitFor()
+
+  await detail.getByText('楼盘报备', { exact: true }).tap()
+  await page.locator('[data-route="/member/myrecommend/dorecom"]').waitFor()
+  const address = decodeURIComponent(await page.evaluate(() => location.hash + location.pathname + location.search))
+  assert(/shop_id=101/.test(address) && /name=五象云谷/.test(address), `the report form names the project: ${address}`)
+  assert(errors.length === 0, `no errors in the console: ${errors.join(' | ')}`)
+})
