@@ -22,6 +22,7 @@ import { handlers as profileHandlers } from './profile'
 import { handlers as userLikesHandlers } from './user_likes'
 import { handlers as publicSearchHandlers } from './public_search'
 import { handlers as detailHandlers } from './detail'
+import { handlers as shareHandlers } from './share'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -48,4 +49,5 @@ export const handlers: Handlers = {
   ...userLikesHandlers,
   ...publicSearchHandlers,
   ...detailHandlers,
+  ...shareHandlers,
 }

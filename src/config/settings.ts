@@ -46,8 +46,15 @@ export const settings = {
   /** The reverse geocoder used on iOS 13 and later. */
   geocoderHost: (env.VITE_GEOCODER_HOST || serviceRoot).replace(/\/$/, ''),
   geocoderKey: env.VITE_GEOCODER_KEY || 'KWMPA-ZOYVE-GHTJS-9PLQE-XMWOR-FAJYC',
-  /** The service's mini program, opened by chat shares when the branch has none of its own. */
-  miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_dremlock_mp',
+  /** The service's mini program, opened by chat cards when the branch has none of its own. */
+  defaultWeixinId: env.VITE_DEFAULT_WEIXIN_ID || 'gh_dremlock_mp',
+  /** The mini program that the reward listings' chat cards open. */
+  rewardWeixinId: env.VITE_REWARD_WEIXIN_ID || 'gh_dremlock_reward',
+  /** The web address every chat card gives for clients that cannot open a mini program. */
+  cardWebUrl: env.VITE_CARD_WEB_URL || serviceRoot,
+  /** Roots of the service's H5 pages that shared links open: the main host and the Vantrel branch's. */
+  mainH5Host: (env.VITE_MAIN_H5_HOST || serviceRoot).replace(/\/$/, ''),
+  vantrelH5Host: (env.VITE_VANTREL_H5_HOST || serviceRoot + 'vantrel').replace(/\/$/, ''),
   /** Phones that always see the account cancellation entry. */
   cancellationPhones: list(env.VITE_CANCELLATION_PHONES, ['13800000000']),
   officialSite: env.VITE_OFFICIAL_SITE || serviceRoot + 'site/',

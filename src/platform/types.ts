@@ -334,6 +334,8 @@ export interface Phone {
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 
 export interface WechatShare {
+  /** "weixin" */
+  provider?: 'weixin'
   scene: WechatScene
   /** 0 web page, 2 picture, 5 mini-program card */
   type: 0 | 1 | 2 | 5

@@ -30,6 +30,19 @@ test('detail road: a home card opens the full project page; tabs follow the sect
   await detail.getByText('收藏', { exact: true }).tap()
   await page.getByText('收藏成功', { exact: true }).waitFor()
 
+  // the share sheet; the browser has no WeChat, so a chosen entry is logged and then shows the failure
+  await detail.getByText('分享', { exact: true }).tap()
+  const sheet = page.locator('.share-sheet')
+  await sheet.getByText('微信朋友圈', { exact: true }).waitFor()
+  await page.waitForTimeout(400)
+  await screenshot('detail-share-sheet')
+  const logged = page.waitForResponse((r) => r.url().endsWith('/api/user/add_share_log'))
+  await sheet.getByText('微信朋友圈', { exact: true }).tap()
+  assert(((await (await logged).json()) as { code: number }).code === 1, 'the sample service logged the share')
+  const modal = page.locator('.q-modal')
+  await modal.getByText('分享失败，{"errMsg":"share:fail not supported in the browser"}').waitFor()
+  await modal.getByText('确定', { exact: true }).tap()
+
   await detail.getByText('楼盘报备', { exact: true }).tap()
   await page.locator('[data-route="/member/myrecommend/dorecom"]').waitFor()
   const address = decodeURIComponent(await page.evaluate(() => location.hash + location.pathname + location.search))

@@ -23,6 +23,7 @@ import type {
   SystemInfo,
   Timers,
   Wechat,
+  WechatShare,
 } from '../types'
 import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
 import { createAppSocket } from '../shared/appSocket'
@@ -472,8 +473,24 @@ function createHistory(): History {
   }
 }
 
+/**
+ * A phone shell that hosts the app may offer a bridge to WeChat on the page's window; without
+ * one, a share fails through the share's own failure path.
+ */
+interface NativeBridge {
+  wechatShare?: (options: WechatShare) => Promise<void>
+}
+
+function nativeBridge(): NativeBridge | null {
+  const bridge = (window as { quorvaneNative?: unknown }).quorvaneNative
+  return typeof bridge === 'object' && bridge !== null ? (bridge as NativeBridge) : null
+}
+
 const wechat: Wechat = {
-  share: () => rejectNotSupported('share'),
+  share: (options) => {
+    const share = nativeBridge()?.wechatShare
+    return typeof share === 'function' ? share(options) : rejectNotSupported('share')
+  },
   login: () => rejectNotSupported('login'),
   getUserInfo: () => rejectNotSupported('getUserInfo'),
   getUserProfile: () => rejectNotSupported('getUserProfile'),

@@ -61,6 +61,8 @@ export interface MemoryPlatform extends Platform {
   requests: RecordedRequest[]
   socketSends: string[]
   shares: WechatShare[]
+  /** the next WeChat shares fail with this record (the user backed out, WeChat refused) */
+  shareFailure: Fail | null
   store: Map<string, string>
   /** script one action (or a whole address) to answer differently */
   script: Map<string, Scripted>
@@ -149,6 +151,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     requests: [],
     socketSends: [],
     shares: [],
+    shareFailure: null,
     store,
     script: new Map(),
     offline: false,
@@ -363,6 +366,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     wechat: {
       async share(o) {
         record('share', o)
+        if (platform.shareFailure) throw platform.shareFailure
         platform.shares.push(o)
       },
       login() {

@@ -1,0 +1,138 @@
+import { usePlatform } from '@/platform'
+import type { Fail, WechatShare } from '@/platform/types'
+import { settings } from '@/config/settings'
+import { Request } from './request'
+import { CODE, isCode } from './results'
+import { log } from './log'
+import { isRecord, msgText, textOf } from '@/types/reply'
+import type { UserInfo } from '@/types/user'
+
+/** What a logged share is of ("user/add_share_log" `share_type`); nothing is logged as 3. */
+export const SHARE_TYPE = {
+  project: 1,
+  pick: 2,
+  schoolVideo: 4,
+  brochure: 5,
+  article: 6,
+} as const
+
+export type ShareType = (typeof SHARE_TYPE)[keyof typeof SHARE_TYPE]
+
+const VANTREL = 'Vantrel新房'
+
+export function isVantrel(user: UserInfo): boolean {
+  return user.branch_info?.name === VANTREL
+}
+
+/** The root of the service's H5 pages for the user: the Vantrel branch has its own host. */
+export function h5Host(user: UserInfo): string {
+  return isVantrel(user) ? settings.vantrelH5Host : settings.mainH5Host
+}
+
+/** The mini program a project or pick card opens: the branch's own, else the built-in one. */
+export function branchWeixinId(user: UserInfo): string {
+  const own = user.branch_info?.weixin_share_code
+  return typeof own === 'string' && own !== '' ? own : settings.defaultWeixinId
+}
+
+/** The sharer's source code for shared paths: its own `user_from_code`, else its uuid. */
+export function sourceCode(user: UserInfo): string {
+  const own = textOf(user.user_from_code)
+  return own !== '' ? own : textOf(user.uuid)
+}
+
+export interface CardContent {
+  title: string
+  summary?: string
+  imageUrl: string
+  /** the mini program's id */
+  id: string
+  /** the page route with its query */
+  path: string
+}
+
+/** A chat share that opens a page of the service's mini program. */
+export function mini_program_card(card: CardContent): WechatShare {
+  const share: WechatShare = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: card.title,
+    imageUrl: card.imageUrl,
+    miniProgram: { id: card.id, path: card.path, type: 0, webUrl: settings.cardWebUrl },
+  }
+  if (card.summary !== undefined) share.summary = card.summary
+  return share
+}
+
+export interface LinkContent {
+  title: string
+  summary: string
+  imageUrl: string
+  href: string
+}
+
+/** A web link to one of the service's H5 pages, to a chat or to the moments. */
+export function webLink(link: LinkContent, scene: WechatShare['scene'] = 'WXSceneTimeline'): WechatShare {
+  return { provider: 'weixin', scene, type: 0, title: link.title, summary: link.summary, imageUrl: link.imageUrl, href: link.href }
+}
+
+export type ShareOutcome = { ok: true } | { ok: false; error: unknown }
+
+/** Hands a share to WeChat through the platform. */
+export async function wechat_share(share: WechatShare): Promise<ShareOutcome> {
+  try {
+    await usePlatform().wechat.share(share)
+    return { ok: true }
+  } catch (error) {
+    log('share not sent', error)
+    return { ok: false, error }
+  }
+}
+
+/** The failure of a share as the user sees it: "分享失败，" and the failure record. */
+export function showShareFailure(error: unknown): Promise<unknown> {
+  let detail: string
+  try {
+    detail = JSON.stringify(error ?? null) ?? String(error)
+  } catch {
+    detail = String(error)
+  }
+  return usePlatform().feedback.showModal({ title: '分享失败，' + detail, content: '' })
+}
+
+/** Logs one share of the user. Completes with whether the service logged it (code 1). */
+export async function addShareLog(share_type: ShareType, source_id: number | string): Promise<boolean> {
+  try {
+    const res = await Request.doPost('user/add_share_log', { share_type, source_id })
+    return isRecord(res) && isCode(res.code, CODE.OK)
+  } catch {
+    return false
+  }
+}
+
+/** Counts one share of a project; a refusal shows the service's text. */
+export async function addShare(item_id: number | string): Promise<void> {
+  const platform = usePlatform()
+  platform.feedback.showLoading()
+  let res: unknown
+  try {
+    res = await Request.doPost('user/ashare', { item_id })
+  } catch {
+    return
+  }
+  platform.feedback.hideLoading()
+  if (isRecord(res) && !isCode(res.code, CODE.OK)) {
+    const text = msgText(res.msg)
+    if (text) platform.feedback.showToast({ title: text, duration: 1500, icon: 'none', mask: false })
+  }
+}
+
+/** Downloads a share picture and keeps it; fails with the platform's failure record. */
+export async function keepSharePicture(url: string): Promise<string> {
+  if (!url) throw { errMsg: 'downloadFile:fail url is empty' } satisfies Fail
+  const http = usePlatform().http
+  const file = await http.download({ url })
+  if (file.statusCode !== 200) throw { errMsg: `downloadFile:fail status ${file.statusCode}` } satisfies Fail
+  return http.saveFile(file.tempFilePath)
+}
