@@ -1,6 +1,6 @@
 /**
  * What the sample projects' detail pages show beyond their feed rows: pictures, layouts, the
- * commission offer, rules, introduction figures and news; and the users' favourites.
+ * commission offer, rules, introduction figures and news; and the entries counted through shared links.
  */
 import type { Db } from './db'
 import type { SampleProject } from './projects'
@@ -88,36 +88,6 @@ export function projectNotices(p: SampleProject): Record<string, unknown>[] {
     { title: `${p.name}加推${p.area}㎡新品`, content: `本周末${p.name}加推${2 + (p.id % 3)}号楼，${p.area}㎡舒适户型，首付低至15%。`, created_at: '2026-12-28 10:30' },
     { title: '样板间正式开放', content: '全新精装样板间开放，欢迎预约参观。', created_at: '2026-12-12 09:00' },
   ]
-}
-
-/** The users' favourite projects, by uuid, in the order they were added. */
-function favourites(db: Db): Map<string, number[]> {
-  let table = db.tables.get('favourites') as Map<string, number[]> | undefined
-  if (!table) {
-    // the sample agent starts with two favourites
-    table = new Map([['u-1001', [102, 105]]])
-    db.tables.set('favourites', table)
-  }
-  return table
-}
-
-/** A user's favourite project ids, oldest first. */
-export function favouriteIds(db: Db, uuid: string): number[] {
-  return [...(favourites(db).get(uuid) ?? [])]
-}
-
-export function isFavourite(db: Db, uuid: string, projectId: number): boolean {
-  return favouriteIds(db, uuid).includes(projectId)
-}
-
-/** Adds or removes a favourite; true when it is a favourite afterwards. */
-export function toggleFavourite(db: Db, uuid: string, projectId: number): boolean {
-  const list = favouriteIds(db, uuid)
-  const at = list.indexOf(projectId)
-  if (at >= 0) list.splice(at, 1)
-  else list.push(projectId)
-  favourites(db).set(uuid, list)
-  return at < 0
 }
 
 /** Entries counted through shared links: { item_id, user_code } in arrival order. */

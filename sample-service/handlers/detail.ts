@@ -1,6 +1,7 @@
 import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleProject } from '../data/projects'
-import { countedEntries, isFavourite, projectNotices, toggleFavourite } from '../data/detail'
+import { countedEntries, projectNotices } from '../data/detail'
+import { isFavourite, toggleFavourite } from '../data/favourites'
 
 function projectOf(req: ServiceRequest, ctx: ServiceContext, field = 'item_id'): SampleProject | string {
   const id = text(req.fields[field]).trim()
@@ -16,7 +17,7 @@ export const handlers: Handlers = {
     if (!user) return fail(0, '请先登录')
     const project = projectOf(req, ctx)
     if (typeof project === 'string') return fail(0, project)
-    return ok(isFavourite(ctx.db, user.uuid, project.id) ? 1 : 0)
+    return ok(isFavourite(ctx.db, user.id, project.id) ? 1 : 0)
   },
 
   'user/alike': (req, ctx) => {
@@ -24,7 +25,7 @@ export const handlers: Handlers = {
     if (!user) return fail(0, '请先登录')
     const project = projectOf(req, ctx)
     if (typeof project === 'string') return fail(0, project)
-    const liked = toggleFavourite(ctx.db, user.uuid, project.id)
+    const liked = toggleFavourite(ctx.db, user.id, project.id)
     return ok(liked ? 1 : 0, { msg: liked ? '收藏成功' : '取消收藏成功' })
   },
 

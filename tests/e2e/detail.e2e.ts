@@ -27,8 +27,11 @@ test('detail road: a home card opens the full project page; tabs follow the sect
   await page.waitForTimeout(300)
   await screenshot('detail-intro')
 
+  // the sample agent keeps this project among the favourites
+  await detail.locator('img[src="/static/img/collection2.png"]').waitFor()
   await detail.getByText('收藏', { exact: true }).tap()
-  await page.getByText('收藏成功', { exact: true }).waitFor()
+  await page.getByText('取消收藏成功', { exact: true }).waitFor()
+  await detail.locator('img[src="/static/img/collection.png"]').waitFor()
 
   // the share sheet; the browser has no WeChat, so a chosen entry is logged and then shows the failure
   await detail.getByText('分享', { exact: true }).tap()

@@ -217,7 +217,7 @@ describe('project detail: screen', () => {
 
 describe('project detail: footer', () => {
   it('toggles the favourite with its toasts', async () => {
-    const app = await open({ itemid: '101' })
+    const app = await open({ itemid: '113' })
     expect(app.all('img[src="/static/img/collection.png"]')).toHaveLength(1)
     await app.tap('收藏')
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: '收藏成功', duration: 1000 })
