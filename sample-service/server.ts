@@ -11,6 +11,7 @@ import { appSocketConnected } from './sockets'
 import { geocode } from './geocoder'
 import { storeUpload, storedUploads } from './uploads'
 import { SAMPLE_SMS_CODE } from './data/users'
+import { SAMPLE_PAY_PASSWORD } from './data/money'
 import type { Service } from './core'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -165,5 +166,6 @@ if (isMain) {
       if (u) console.log(`sample account (${kind}): ${u.phone} / ${u.password}`)
     }
     console.log(`sample sms code: ${SAMPLE_SMS_CODE}`)
+    console.log(`sample withdrawal password (agent, vantrel): ${SAMPLE_PAY_PASSWORD}`)
   })
 }

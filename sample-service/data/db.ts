@@ -1,6 +1,7 @@
 import { seedProvinces, type SampleProvince } from './cities'
 import { seedBranches, seedUsers, type SampleBranch, type SampleUser } from './users'
 import { seedProjects, type SampleProject } from './projects'
+import { seedMoney } from './money'
 
 export type { SampleUser, SampleBranch, SampleProvince, SampleProject }
 
@@ -18,10 +19,12 @@ export interface Db {
 
 export function createDb(): Db {
   const branches = seedBranches()
+  const users = seedUsers(branches)
+  seedMoney(users)
   return {
     provinces: seedProvinces(),
     branches,
-    users: seedUsers(branches),
+    users,
     projects: seedProjects(),
     smsSent: new Map(),
     tables: new Map(),

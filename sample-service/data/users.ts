@@ -36,6 +36,10 @@ export interface SampleUser {
   /** sign-in answers this user gets: 1, 10000 (needs confirmation) or -109 (refused) */
   signIn: 1 | 10000 | -109
   unread: number
+  /** the withdrawal password; none while empty or missing */
+  pay_pwd?: string
+  /** the amount that becomes withdrawable once invited users are verified */
+  freeze_balance?: string
 }
 
 /** The code every sent SMS carries; the app's code boxes take 4 digits. */
@@ -126,6 +130,8 @@ export function userRecord(u: SampleUser): Record<string, unknown> {
     parent_phone: '',
     wx_bind: u.wx_bind,
     password: u.password ? 'set' : '',
-    pay_pwd: '',
+    pay_pwd: u.pay_pwd ? 'set' : '',
+    freeze_balance: u.freeze_balance ?? '0.00',
+    user_info: 1,
   }
 }

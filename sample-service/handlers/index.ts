@@ -23,6 +23,7 @@ import { handlers as userLikesHandlers } from './user_likes'
 import { handlers as publicSearchHandlers } from './public_search'
 import { handlers as detailHandlers } from './detail'
 import { handlers as shareHandlers } from './share'
+import { handlers as moneyHandlers } from './money'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -50,4 +51,5 @@ export const handlers: Handlers = {
   ...publicSearchHandlers,
   ...detailHandlers,
   ...shareHandlers,
+  ...moneyHandlers,
 }

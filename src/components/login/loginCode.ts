@@ -1,20 +1,16 @@
-import { ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { FORM, NETWORK_FAIL_TEXT, Request, rawRequest } from '@/common/request'
 import { MAIN_API_ROOT } from '@/common/urlConfig'
 import { CODE, isCode } from '@/common/results'
 import { settings } from '@/config/settings'
 import { log } from '@/common/log'
-import { onUnload } from '@/runtime/hooks'
+import { useSmsCountdown } from '@/common/smsCountdown'
 import { isRecord, msgText } from '@/types/reply'
 
 /** 11 digits, a leading 1 and a second digit from 3 to 9. */
 export function isValidPhone(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone)
 }
-
-const IDLE_TEXT = '获取验证码'
-const COUNT_FROM = 61
 
 /**
  * The SMS sign-in code button: "login/check_code" picks the API root (1: the Vantrel branch's,
@@ -23,32 +19,11 @@ const COUNT_FROM = 61
  */
 export function useLoginCode() {
   const platform = usePlatform()
-  const getCodeText = ref(IDLE_TEXT)
-  const timeIndex = ref(COUNT_FROM)
+  const countdown = useSmsCountdown()
+  const { getCodeText, timeIndex } = countdown
   /** set from the moment a code is asked for until the countdown ends or the send fails */
-  const loading = ref(false)
-  let timer: number | undefined
-
-  function stopTimer(): void {
-    platform.timers.clearInterval(timer)
-    timer = undefined
-  }
-
-  function startCountdown(): void {
-    stopTimer()
-    timeIndex.value = COUNT_FROM
-    timer = platform.timers.setInterval(() => {
-      timeIndex.value -= 1
-      if (timeIndex.value < 0) {
-        timeIndex.value = COUNT_FROM
-        stopTimer()
-        getCodeText.value = IDLE_TEXT
-        loading.value = false
-        return
-      }
-      getCodeText.value = `${timeIndex.value}s`
-    }, 1000)
-  }
+  const loading = countdown.locked
+  const startCountdown = countdown.start
 
   /**
    * Sends a code to `phone`; `hostPhone` (the phone itself unless given) decides the API root.
@@ -86,8 +61,6 @@ export function useLoginCode() {
       platform.feedback.showToast({ title: NETWORK_FAIL_TEXT, duration: 1500, icon: 'none', mask: false })
     }
   }
-
-  onUnload(stopTimer)
 
   return { getCodeText, timeIndex, loading, sendCode }
 }

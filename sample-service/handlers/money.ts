@@ -1,0 +1,235 @@
+import Big from 'big.js'
+import { fail, num, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import type { SampleUser } from '../data/users'
+import { FINANCE_CONTACTS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, seedWallets, type SampleLedgerEntry, type SampleWallet } from '../data/money'
+
+const PHONE = /^1[3-9]\d{9}$/
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+const SIX_DIGITS = /^\d{6}$/
+const MIN_WITHDRAWAL = new Big(10)
+const RECORDS_PER_PAGE = 10
+
+export function walletOf(ctx: ServiceContext, u: SampleUser): SampleWallet {
+  let wallets = ctx.db.tables.get('money.wallets') as Map<number, SampleWallet> | undefined
+  if (!wallets) {
+    wallets = seedWallets(ctx.db.users)
+    ctx.db.tables.set('money.wallets', wallets)
+  }
+  let wallet = wallets.get(u.id)
+  if (!wallet) {
+    wallet = { ali_account: '', cards: [], withdrawals: [], ledger: [] }
+    wallets.set(u.id, wallet)
+  }
+  return wallet
+}
+
+/** The withdrawal SMS sent to the finance staff, phone by phone, in order. */
+export function financeSmsSent(ctx: ServiceContext): string[] {
+  let sent = ctx.db.tables.get('money.financeSms') as string[] | undefined
+  if (!sent) {
+    sent = []
+    ctx.db.tables.set('money.financeSms', sent)
+  }
+  return sent
+}
+
+const SIGNED_OUT = fail(-77, '登录已失效，请重新登录')
+
+/** A handler for signed-in users only: anyone else gets the expired sign-in answer. */
+function signedIn(run: (req: ServiceRequest, ctx: ServiceContext, u: SampleUser) => unknown): Handler {
+  return (req, ctx) => {
+    const u = ctx.user(req)
+    return u ? run(req, ctx, u) : SIGNED_OUT
+  }
+}
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number): string => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function masked(account: string): string {
+  if (account.length <= 7) return account
+  return account.slice(0, 3) + '****' + account.slice(-4)
+}
+
+/**
+ * One withdrawal, whatever the channel: the real-name state, the withdrawal password, then the
+ * amount against the balance. A success takes the amount off the balance and files a record
+ * under "处理中".
+ */
+function withdraw(req: ServiceRequest, ctx: ServiceContext, u: SampleUser, channel: 'bank' | 'alipay'): unknown {
+  if (!u.certification) return fail(-115, '提现前请先完成实名认证')
+  if (!u.pay_pwd) return fail(-111, '您还未设置提现密码，请先设置提现密码')
+  if (text(req.fields.pay_pwd) !== u.pay_pwd) return fail(-112, '提现密码错误，请重新输入')
+  const typed = text(req.fields.balance).trim()
+  if (!AMOUNT.test(typed)) return fail(-105, '请输入正确的提现金额')
+  const amount = new Big(typed)
+  if (amount.lt(MIN_WITHDRAWAL)) return fail(-105, '单笔提现金额不能低于10元')
+  const balance = new Big(u.balance || '0')
+  if (amount.gt(balance)) return fail(-105, '可提现余额不足')
+  const wallet = walletOf(ctx, u)
+  let bankName = '支付宝'
+  let account = ''
+  let fee = new Big(0)
+  if (channel === 'bank') {
+    const card = wallet.cards.find((c) => String(c.bank_id) === text(req.fields.bank_id))
+    if (!card) return fail(0, '请选择提现银行账号')
+    bankName = card.bank_name
+    account = '**** **** **** ' + card.bank_num
+  } else {
+    account = text(req.fields.alipayAccount).trim()
+    if (!account) return fail(0, '请输入支付宝账号')
+    fee = amount.times('0.006').round(2, 1)
+    if (fee.lt(1)) fee = new Big(1)
+  }
+  u.balance = balance.minus(amount).toFixed(2)
+  const created = now()
+  wallet.withdrawals.unshift({
+    id: wallet.withdrawals.length + 1,
+    state: 0,
+    bank_name: bankName,
+    amount: amount.toFixed(2),
+    bank_user_name: u.real_name,
+    real_amount: amount.minus(fee).toFixed(2),
+    bank_account: channel === 'alipay' ? masked(account) : account,
+    fee: fee.toFixed(2),
+    created_at: created,
+  })
+  wallet.ledger.push({ status: 0, type: 2, commsion_type: '余额提现', created_at: created, num: amount.toFixed(2), is_income: 0 })
+  return ok(undefined, { msg: '提现申请已提交' })
+}
+
+interface LedgerDay {
+  date: string
+  income_balance: string
+  income_total: number
+  expend_balance: string
+  expend_total: number
+  list: { commsion_type: string; created_at: string; num: string; is_income: number }[]
+}
+
+/** Entries grouped by day, the latest day first. */
+function ledgerDays(entries: SampleLedgerEntry[]): LedgerDay[] {
+  const byDay = new Map<string, SampleLedgerEntry[]>()
+  const sorted = [...entries].sort((a, b) => b.created_at.localeCompare(a.created_at))
+  for (const e of sorted) {
+    const date = e.created_at.slice(0, 10)
+    byDay.set(date, [...(byDay.get(date) ?? []), e])
+  }
+  return [...byDay.entries()].map(([date, list]) => {
+    const income = list.filter((e) => e.is_income === 1)
+    const expend = list.filter((e) => e.is_income !== 1)
+    const sum = (rows: SampleLedgerEntry[]): string => rows.reduce((s, e) => s.plus(e.num), new Big(0)).toFixed(2)
+    return {
+      date,
+      income_balance: sum(income),
+      income_total: income.length,
+      expend_balance: sum(expend),
+      expend_total: expend.length,
+      list: list.map((e) => ({ commsion_type: e.commsion_type, created_at: e.created_at.slice(11), num: e.num, is_income: e.is_income })),
+    }
+  })
+}
+
+/** The withdrawal, its records, the withdrawal password and the ledgers. */
+export const handlers: Handlers = {
+  'user/withdrawal_detail': signedIn((_req, ctx, u) => {
+    const wallet = walletOf(ctx, u)
+    const card = wallet.cards[0]
+    return ok({
+      phone: u.phone,
+      balance: Number(u.balance || 0),
+      user_name: u.real_name,
+      ali_account: wallet.ali_account,
+      bank_id: card?.bank_id ?? '',
+      bank_name: card?.bank_name ?? '',
+      bank_num: card?.bank_num ?? '',
+    })
+  }),
+
+  'user/caiwulist': signedIn((_req, _ctx, u) => ok((FINANCE_CONTACTS[u.branch.id] ?? []).map((phone, i) => ({ id: i + 1, phone })))),
+
+  'user/wd_total': signedIn((_req, ctx, u) => {
+    const rows = walletOf(ctx, u).withdrawals
+    const total = rows.filter((r) => r.state !== 2).reduce((s, r) => s.plus(r.amount), new Big(0))
+    return ok({ count: rows.length, total: total.toFixed(2) })
+  }),
+
+  'public/withdrawal_setting': () => ok(WITHDRAWAL_RULES.map((lines) => ({ text: lines }))),
+
+  'public/witchout_tips': () => ok(WITHDRAWAL_TIPS_HTML),
+
+  'user/withdrawal': signedIn((req, ctx, u) => withdraw(req, ctx, u, 'bank')),
+
+  'user/withdrawalss': signedIn((req, ctx, u) => withdraw(req, ctx, u, 'alipay')),
+
+  /** The Vantrel branch's Alipay withdrawal, on the main host. */
+  'public/withdrawalss': signedIn((req, ctx, u) => {
+    if (req.root !== 'main' || u.branch.name !== 'Vantrel新房') return fail(0, '该账号不支持此提现方式')
+    return withdraw(req, ctx, u, 'alipay')
+  }),
+
+  'user/withdrawallogs': signedIn((req, ctx, u) => {
+    const state = num(req.fields.payType, -1)
+    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
+    const rows = walletOf(ctx, u).withdrawals.filter((r) => r.state === state)
+    const totalPage = Math.max(1, Math.ceil(rows.length / RECORDS_PER_PAGE))
+    const items = rows.slice((page - 1) * RECORDS_PER_PAGE, page * RECORDS_PER_PAGE).map((r) => ({ ...r }))
+    return ok({ items, totalPage })
+  }),
+
+  /** The withdrawal notice to one finance phone. */
+  'tool/sendtixiansms': (req, ctx) => {
+    const phone = text(req.fields.telephone).trim()
+    if (!PHONE.test(phone)) return fail(-2, '手机号格式不正确')
+    financeSmsSent(ctx).push(phone)
+    return ok(undefined, { msg: '短信已发送' })
+  },
+
+  /** The SMS code check before a password is set: the account's own phone and the last code sent to it. */
+  'user/phone_code_check': signedIn((req, ctx, u) => {
+    const phone = text(req.fields.phone).trim()
+    const code = text(req.fields.code).trim()
+    if (phone !== u.phone) return fail(0, '手机号与账号不一致')
+    if (!code || ctx.db.smsSent.get(phone) !== code) return fail(0, '验证码错误或已失效')
+    return ok(undefined, { msg: '验证成功' })
+  }),
+
+  /** Sets the withdrawal password with a checked code (op_type 0) or changes it with the old one (2). */
+  'user/save_pay_pwd': signedIn((req, ctx, u) => {
+    const op = text(req.fields.op_type)
+    const next = text(req.fields.pay_pwd)
+    if (op === '0') {
+      if (text(req.fields.phone) !== u.phone || !text(req.fields.code) || ctx.db.smsSent.get(u.phone) !== text(req.fields.code)) return fail(0, '验证码错误或已失效')
+    } else if (op === '2') {
+      if (!u.pay_pwd) return fail(0, '您还未设置提现密码')
+      if (text(req.fields.old_pay_pwd) !== u.pay_pwd) return fail(0, '原提现密码错误')
+    } else {
+      return fail(0, '参数错误')
+    }
+    if (!SIX_DIGITS.test(next)) return fail(0, '提现密码须为6位数字')
+    u.pay_pwd = next
+    return ok(undefined, { msg: '设置成功' })
+  }),
+
+  /**
+   * The ledger by day, ten days a page: `status` 0 the balance, 1 the frozen amount; `type` and
+   * the date range filter it. `total` is the page count.
+   */
+  'user/commission_log': signedIn((req, ctx, u) => {
+    const status = num(req.fields.status, 0)
+    const size = Math.max(1, Math.floor(num(req.fields.page_size, 10)))
+    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
+    const type = text(req.fields.type)
+    const start = text(req.fields.start_time)
+    const end = text(req.fields.end_time)
+    const entries = walletOf(ctx, u).ledger.filter(
+      (e) => e.status === status && (type === '' || String(e.type) === type) && (!start || e.created_at.slice(0, 10) >= start) && (!end || e.created_at.slice(0, 10) <= end),
+    )
+    const days = ledgerDays(entries)
+    const total = Math.max(1, Math.ceil(days.length / size))
+    return ok(days.slice((page - 1) * size, page * size), { total })
+  }),
+}

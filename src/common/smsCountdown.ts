@@ -1,0 +1,46 @@
+import { ref } from 'vue'
+import { usePlatform } from '@/platform'
+import { onUnload } from '@/runtime/hooks'
+
+export const CODE_IDLE_TEXT = '获取验证码'
+const COUNT_FROM = 61
+
+/**
+ * The countdown of an SMS-code button: `locked` from a sent code on; every second the counter
+ * (61 at rest) drops by one and the button reads it followed by "s"; when it falls below 0 the
+ * button reads "获取验证码" again and is unlocked. One timer at a time; it stops when the page
+ * unloads. A caller may lock the button itself while its request is out.
+ */
+export function useSmsCountdown() {
+  const platform = usePlatform()
+  const getCodeText = ref(CODE_IDLE_TEXT)
+  const timeIndex = ref(COUNT_FROM)
+  const locked = ref(false)
+  let timer: number | undefined
+
+  function stop(): void {
+    platform.timers.clearInterval(timer)
+    timer = undefined
+  }
+
+  function start(): void {
+    stop()
+    locked.value = true
+    timeIndex.value = COUNT_FROM
+    timer = platform.timers.setInterval(() => {
+      timeIndex.value -= 1
+      if (timeIndex.value < 0) {
+        timeIndex.value = COUNT_FROM
+        stop()
+        getCodeText.value = CODE_IDLE_TEXT
+        locked.value = false
+        return
+      }
+      getCodeText.value = `${timeIndex.value}s`
+    }, 1000)
+  }
+
+  onUnload(stop)
+
+  return { getCodeText, timeIndex, locked, start, stop }
+}

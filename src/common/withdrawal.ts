@@ -1,0 +1,139 @@
+import { compare, toAmount } from './money'
+import { urlConfig } from './urlConfig'
+import { settings } from '@/config/settings'
+import { isRecord, nonEmpty, textOf } from '@/types/reply'
+
+/** Payout channels: 0 bank card, 1 Alipay. */
+export const CHANNEL_BANK = 0
+export const CHANNEL_ALIPAY = 1
+export type Channel = typeof CHANNEL_BANK | typeof CHANNEL_ALIPAY
+
+export const PAY_PWD_LENGTH = 6
+
+/** The card that receives a bank withdrawal. */
+export interface PayoutCard {
+  bank_id?: unknown
+  bank_name?: string
+  bank_num?: string
+  bank_icon?: string
+  bank_type?: string
+}
+
+export interface WithdrawalFormState {
+  /** the amount as typed */
+  money: string
+  /** the withdrawable balance with two decimals; empty until the details arrive */
+  balance: string
+  payType: Channel
+  alipayAccount: string
+  bank: PayoutCard
+}
+
+/**
+ * The form checks in their order; the first failing one names itself, null when all pass. The
+ * amount is compared exactly; an empty balance never refuses the amount.
+ */
+export function checkForm(form: WithdrawalFormState): string | null {
+  const amount = toAmount(form.money)
+  const balance = toAmount(form.balance)
+  if (amount && balance && compare(amount, balance) > 0) return '提现金额大于余额！'
+  if (form.money.trim() === '') return '请输入提现金额！'
+  if (!amount || compare(amount, 0) <= 0) return '提现金额不能为0！'
+  if (form.payType === CHANNEL_ALIPAY && form.alipayAccount.trim() === '') return '请输入支付宝账号！'
+  if (form.payType === CHANNEL_BANK && !nonEmpty(form.bank.bank_id)) return '请选择提现银行账号！'
+  return null
+}
+
+/** "全部提现": the whole balance when it is above 0, else the amount as it was. */
+export function allOfBalance(money: string, balance: string): string {
+  const b = toAmount(balance)
+  return b && compare(b, 0) > 0 ? balance : money
+}
+
+/**
+ * One keypad digit: the held password grows to at most six digits; the sixth digit, and every
+ * digit pressed while six are held, sends the six.
+ */
+export function keypadDigit(held: string, digit: string): { held: string; send: string | null } {
+  const candidate = held + digit
+  const next = candidate.length <= PAY_PWD_LENGTH ? candidate : held
+  return { held: next, send: candidate.length >= PAY_PWD_LENGTH ? next : null }
+}
+
+/** The card record of a text the card list left under `bank`; null when it is none. */
+export function parsePickedCard(stored: unknown): PayoutCard | null {
+  let value = stored
+  if (typeof stored === 'string') {
+    if (stored === '') return null
+    try {
+      value = JSON.parse(stored) as unknown
+    } catch {
+      return null
+    }
+  }
+  return isRecord(value) ? (value as PayoutCard) : null
+}
+
+/** "中国工商银行(6228)" */
+export function cardLabel(card: PayoutCard): string {
+  return `${textOf(card.bank_name)}(${textOf(card.bank_num)})`
+}
+
+export const VANTREL_BRANCH = 'Vantrel新房'
+
+export interface WithdrawalRequest {
+  action: 'user/withdrawal' | 'user/withdrawalss' | 'public/withdrawalss'
+  /** the bank card request goes through doPost, the Alipay requests through doPostWd */
+  silent: boolean
+  fields: Record<string, unknown>
+}
+
+/** The request of one withdrawal: its action and its fields, in the order the service reads them. */
+export function withdrawalRequest(options: {
+  payType: Channel
+  money: string
+  payPwd: string
+  integral: string
+  userName: string
+  bank: PayoutCard
+  alipayAccount: string
+  branchName: string
+}): WithdrawalRequest {
+  const common = (extra: Record<string, unknown>): Record<string, unknown> => ({
+    balance: options.money,
+    code: '',
+    ...extra,
+    user_name: options.userName,
+    sms_id: '',
+    newTextLo: [],
+    check_code: '',
+    sum: '',
+  })
+  if (options.payType === CHANNEL_BANK) {
+    return {
+      action: 'user/withdrawal',
+      silent: false,
+      fields: { ...common({ bank_id: options.bank.bank_id ?? '' }), type: CHANNEL_BANK, integral: options.integral, pay_pwd: options.payPwd },
+    }
+  }
+  const vantrel = options.branchName === VANTREL_BRANCH
+  return {
+    action: vantrel ? 'public/withdrawalss' : 'user/withdrawalss',
+    silent: true,
+    fields: {
+      ...common({ alipayAccount: options.alipayAccount }),
+      type: CHANNEL_ALIPAY,
+      integral: options.integral,
+      pay_pwd: options.payPwd,
+      is_vantrel: vantrel ? 1 : 0,
+      is_saas: 1,
+    },
+  }
+}
+
+/** The build runs against the trial service, where withdrawals are refused. */
+export function isTrialService(): boolean {
+  return urlConfig.ROOTPATH === settings.trialServiceRoot
+}
+
+export const TRIAL_REFUSAL = { title: '温馨提示', content: '体验版不支持提现操作' } as const
