@@ -71,7 +71,7 @@ function withdraw(req: ServiceRequest, ctx: ServiceContext, u: SampleUser, chann
   if (amount.gt(balance)) return fail(-105, '可提现余额不足')
   const wallet = walletOf(ctx, u)
   let bankName = '支付宝'
-  let account = ''
+  let account: string
   let fee = new Big(0)
   if (channel === 'bank') {
     const card = wallet.cards.find((c) => String(c.bank_id) === text(req.fields.bank_id))

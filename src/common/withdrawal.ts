@@ -137,3 +137,32 @@ export function isTrialService(): boolean {
 }
 
 export const TRIAL_REFUSAL = { title: '温馨提示', content: '体验版不支持提现操作' } as const
+
+/** The rule lines of "public/withdrawal_setting": bank card (general), Alipay and WeChat, each a list of lines. */
+export interface RuleLines {
+  atenttion: string[]
+  atenttionAlipay: string[]
+  atenttionWx: string[]
+}
+
+export function ruleLines(result: unknown): RuleLines {
+  const rows = Array.isArray(result) ? result : []
+  const lines = (i: number): string[] => {
+    const row: unknown = rows[i]
+    const text = isRecord(row) && Array.isArray(row.text) ? row.text : []
+    return text.map((line) => textOf(line)).filter((line) => line !== '')
+  }
+  return { atenttion: lines(0), atenttionAlipay: lines(1), atenttionWx: lines(2) }
+}
+
+/** The checks of a new withdrawal password and its repetition; null when they pass. */
+export function checkNewPassword(password: string, repeated: string): string | null {
+  if (/\D/.test(repeated)) return '密码仅限数字'
+  if (repeated !== password) return '两次输入的密码不一致'
+  return null
+}
+
+/** The SMS and check type of the identity check: "0" the withdrawal password, "1" the login password. */
+export function smsTypeOf(pageType: string): 'pay_pwd' | 'pwd' | '' {
+  return pageType === '0' ? 'pay_pwd' : pageType === '1' ? 'pwd' : ''
+}
