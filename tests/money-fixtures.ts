@@ -3,13 +3,14 @@ import { userRecord } from '../sample-service/data/users'
 import type { TestApp } from './harness'
 
 /**
- * The storage a signed-in sample account leaves (record, token, uuid and the stored theme);
- * `user` fields override the record.
+ * The storage a signed-in sample account leaves once the member centre has refreshed its record
+ * (record with the details flag `user_info` 1, token, uuid and the stored theme); `user` fields
+ * override the record.
  */
 export function signedInAs(kind = 'agent', user: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const u = createDb().users.find((x) => x.kind === kind)
   if (!u) throw new Error(`no sample user of kind ${kind}`)
-  return { user_info: { ...userRecord(u), ...user }, user_info_token: u.token, form_uuid: u.uuid, style: u.branch.style, ...extra }
+  return { user_info: { ...userRecord(u), user_info: 1, ...user }, user_info_token: u.token, form_uuid: u.uuid, style: u.branch.style, ...extra }
 }
 
 /** The harness sees a popup both in the page and among the popups: each element once. */

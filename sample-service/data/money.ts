@@ -94,9 +94,10 @@ function agentLedger(): SampleLedgerEntry[] {
     if (day % 3 === 0) out.push({ status: 0, type: 1, commsion_type: '推广奖励', created_at: `${date} 14:05:31`, num: '50.00', is_income: 1 })
     if (day % 4 === 1) out.push({ status: 0, type: 2, commsion_type: '余额提现', created_at: `${date} 18:40:02`, num: '500.00', is_income: 0 })
   }
-  for (let day = 0; day < 4; day++) {
+  // 300.00 frozen until the invited users are verified: five days of three invitations
+  for (let day = 0; day < 5; day++) {
     const date = dayBack(day * 3 + 1)
-    out.push({ status: 1, type: 1, commsion_type: '邀请用户注册奖励（待实名）', created_at: `${date} 09:3${day}:20`, num: '20.00', is_income: 1 })
+    for (let i = 0; i < 3; i++) out.push({ status: 1, type: 1, commsion_type: '邀请用户注册奖励（待实名）', created_at: `${date} 09:3${i}:20`, num: '20.00', is_income: 1 })
   }
   return out
 }
@@ -142,14 +143,13 @@ export function seedWallets(users: SampleUser[]): Map<number, SampleWallet> {
 }
 
 /**
- * The withdrawal password, the frozen amount and the balance of the accounts that have them: the
+ * The withdrawal password and the balance of the accounts that have them: the
  * agent, the Vantrel agent and the account that must confirm its sign-in have a password; the
  * rest have none, so their withdrawals ask for one first.
  */
 export function seedMoney(users: SampleUser[]): void {
   for (const u of users) {
     if ([1001, 1004, 1005].includes(u.id)) u.pay_pwd = SAMPLE_PAY_PASSWORD
-    if (u.id === 1001) u.freeze_balance = '80.00'
     if (u.id === 1004) u.balance = '1520.00'
     if (u.id === 1003 || u.id === 1007) u.balance = '486.00'
   }

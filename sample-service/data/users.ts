@@ -38,8 +38,6 @@ export interface SampleUser {
   unread: number
   /** the withdrawal password; none while empty or missing */
   pay_pwd?: string
-  /** the amount that becomes withdrawable once invited users are verified */
-  freeze_balance?: string
 }
 
 /** The code every sent SMS carries; the app's code boxes take 4 digits. */
@@ -131,7 +129,5 @@ export function userRecord(u: SampleUser): Record<string, unknown> {
     wx_bind: u.wx_bind,
     password: u.password ? 'set' : '',
     pay_pwd: u.pay_pwd ? 'set' : '',
-    freeze_balance: u.freeze_balance ?? '0.00',
-    user_info: 1,
   }
 }
