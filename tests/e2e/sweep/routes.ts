@@ -26,4 +26,6 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesB/calculator/result': { query: `title=${encodeURIComponent('商业贷款')}&datas=${encodeURIComponent('{"money":100,"year":30,"lilv":0.0465}')}`, title: '商业贷款' },
   '/pagesC/chat/index': { query: 'id=1003' },
   '/pagesC/dynamicList': { query: 'id=1003' },
+  '/pagesA/withdralwal/withdrawal': { query: 'integral=0' },
+  '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },
 }
