@@ -4,6 +4,7 @@ import { filledCells, pressKeys, signedInAs } from '../../../money-fixtures'
 import { FINANCE_CONTACTS, SAMPLE_PAY_PASSWORD } from '../../../../sample-service/data/money'
 import { financeSmsSent } from '../../../../sample-service/handlers/money'
 import { navigateBack, navigateTo, redirectTo } from '@/runtime/stack'
+import { NETWORK_FAIL_TEXT } from '@/common/request'
 
 const AT = '/pagesA/withdralwal/withdrawal?integral=0'
 
@@ -147,7 +148,7 @@ describe('withdrawal page: the password and the answers', () => {
     app.answer('user/withdrawalss', { fail: { errMsg: 'request:fail timeout' } })
     release()
     await app.flush()
-    expect(app.lastToast).toBe('request:fail timeout')
+    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
     expect(popupOpen(app)).toBe(true)
     expect(filledCells(app)).toBe(6)
     await pressKeys(app, '7')
