@@ -24,6 +24,7 @@ import { handlers as publicSearchHandlers } from './public_search'
 import { handlers as detailHandlers } from './detail'
 import { handlers as shareHandlers } from './share'
 import { handlers as moneyHandlers } from './money'
+import { handlers as leagueHandlers } from './league'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -52,4 +53,5 @@ export const handlers: Handlers = {
   ...detailHandlers,
   ...shareHandlers,
   ...moneyHandlers,
+  ...leagueHandlers,
 }

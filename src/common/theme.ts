@@ -2,7 +2,7 @@ import { usePlatform } from '@/platform'
 import { Request } from './request'
 import { SysCache } from './sysCache'
 import { isRecord } from '@/types/reply'
-import { CODE, isCode } from './results'
+import { readBranch } from './branchReply'
 import { settings } from '@/config/settings'
 
 /** Branch colours: the number 1 is red, every other value blue; bar text is always white. */
@@ -48,10 +48,9 @@ export interface BranchTheme {
 }
 
 export function readBranchReply(reply: unknown): BranchTheme {
-  const body = isRecord(reply) ? reply : {}
-  const ok = isCode(body.code, CODE.BRANCH_OK)
-  const data = ok && isRecord(body.data) ? body.data : {}
-  return { ok, style: data.style, data }
+  const answer = readBranch(reply)
+  const data = answer.ok && isRecord(answer.data) ? answer.data : {}
+  return { ok: answer.ok, style: data.style, data }
 }
 
 /**
