@@ -28,4 +28,6 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/dynamicList': { query: 'id=1003' },
   '/pagesA/withdralwal/withdrawal': { query: 'integral=0' },
   '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },
+  '/pagesC/league/member_edit': { query: 'id=2001' },
+  '/pagesC/league/member_position': { query: 'position_id=1&user_id=2001' },
 }
