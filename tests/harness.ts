@@ -19,6 +19,8 @@ export interface LaunchOptions {
   location?: LocationResult | Fail
   /** scripted answers, by action path, in place before the app starts */
   answers?: Record<string, Scripted>
+  /** every HTTP answer passes through this before the app sees it */
+  intercept?: MemoryPlatform['intercept']
 }
 
 export interface TestApp {
@@ -83,6 +85,7 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     location: options.location,
   })
   for (const [action, reply] of Object.entries(options.answers ?? {})) platform.script.set(action, reply)
+  platform.intercept = options.intercept ?? null
   const root = document.createElement('div')
   document.body.appendChild(root)
   const vue = createQuorvaneApp(platform, { start: options.at ?? 'launch' })

@@ -39,6 +39,8 @@ export interface RecordedRequest {
 }
 
 /** A scripted answer: a body (status 200), a response, a failure, or a function of the request. */
+export type Answer = { status?: number; body: unknown } | { fail: Fail }
+
 export type Scripted =
   | { status?: number; body: unknown }
   | { fail: Fail }
@@ -66,6 +68,11 @@ export interface MemoryPlatform extends Platform {
   store: Map<string, string>
   /** script one action (or a whole address) to answer differently */
   script: Map<string, Scripted>
+  /**
+   * Every HTTP answer, scripted or the sample service's, passes through this before the app sees
+   * it: it may change the answer or turn it into a failure.
+   */
+  intercept: ((req: RecordedRequest, answer: { status: number; body: unknown }) => Answer | Promise<Answer>) | null
   /** holds the answers of an action until released */
   hold(action: string): () => void
   /** the network is down: requests fail, sockets do not connect */
@@ -142,6 +149,24 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     else store.set(key, JSON.stringify(value))
   }
 
+  /** The scripted answer of a request, else the sample service's (a scripted failure throws). */
+  async function answerOf(rec: RecordedRequest): Promise<HttpResponse> {
+    const scripted = platform.script.get(rec.action ?? rec.url) ?? platform.script.get(rec.url.split('?')[0])
+    if (scripted) {
+      const out = typeof scripted === 'function' ? await scripted(rec) : scripted
+      if ('fail' in out) throw out.fail
+      return { statusCode: out.status ?? 200, data: clone(out.body) }
+    }
+    const u = new URL(rec.url, origin)
+    if (u.pathname === '/ws/geocoder/v1/') {
+      return { statusCode: 200, data: geocode(options.service.ctx, u.searchParams.get('location') ?? '') }
+    }
+    const call = decodeAction(u.pathname, u.search, rec.method, rec.header['content-type'] ?? '', rec.method === 'GET' ? '' : rec.body)
+    if (!call) return { statusCode: 404, data: 'not found' }
+    const answer = await options.service.handle(call)
+    return { statusCode: answer.status, data: clone(answer.body) }
+  }
+
   const platform: MemoryPlatform = {
     kind: 'memory',
     clock,
@@ -160,6 +185,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     splashClosed: false,
     locationResult: options.location ?? { latitude: 22.817, longitude: 108.366, address: { city: '南宁市', province: '广西壮族自治区' } },
     logs: [],
+    intercept: null,
     wechatScript: sampleWechat(),
     appleScript: { providers: ['apple'], login: { user: 'apple-user', email: 'a@example.com', authorizationCode: 'ac', identityToken: 'it' } },
     info: {
@@ -238,20 +264,11 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         if (wait) await new Promise<void>((go) => wait.push(go))
         await Promise.resolve()
         if (platform.offline) throw { errMsg: 'request:fail' }
-        const scripted = platform.script.get(rec.action ?? rec.url) ?? platform.script.get(rec.url.split('?')[0])
-        if (scripted) {
-          const out = typeof scripted === 'function' ? await scripted(rec) : scripted
-          if ('fail' in out) throw out.fail
-          return { statusCode: out.status ?? 200, data: clone(out.body) }
-        }
-        const u = new URL(rec.url, origin)
-        if (u.pathname === '/ws/geocoder/v1/') {
-          return { statusCode: 200, data: geocode(options.service.ctx, u.searchParams.get('location') ?? '') }
-        }
-        const call = decodeAction(u.pathname, u.search, rec.method, rec.header['content-type'] ?? '', rec.method === 'GET' ? '' : rec.body)
-        if (!call) return { statusCode: 404, data: 'not found' }
-        const answer = await options.service.handle(call)
-        return { statusCode: answer.status, data: clone(answer.body) }
+        const answer = await answerOf(rec)
+        const out = platform.intercept ? await platform.intercept(rec, { status: answer.statusCode, body: answer.data }) : null
+        if (!out) return answer
+        if ('fail' in out) throw out.fail
+        return { statusCode: out.status ?? 200, data: clone(out.body) }
       },
       async upload(req) {
         record('upload', req)

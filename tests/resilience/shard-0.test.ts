@@ -1,0 +1,3 @@
+import { runShard } from './suite'
+
+runShard(0, 8)

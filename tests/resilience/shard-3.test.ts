@@ -1,0 +1,3 @@
+import { runShard } from './suite'
+
+runShard(3, 8)

@@ -1,0 +1,3 @@
+import { runShard } from './suite'
+
+runShard(4, 8)

@@ -1,0 +1,3 @@
+import { runShard } from './suite'
+
+runShard(7, 8)
