@@ -2,10 +2,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { sizeBudgetPlugin } from './build/sizeBudget.ts'
+import { staticPicturesPlugin } from './build/staticPictures.ts'
 import { sizeBudget } from './size-budget.ts'
 
 export default defineConfig({
-  plugins: [vue(), sizeBudgetPlugin(sizeBudget)],
+  plugins: [vue(), sizeBudgetPlugin(sizeBudget), staticPicturesPlugin(fileURLToPath(new URL('./src', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: { host: '127.0.0.1' },

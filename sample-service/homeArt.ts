@@ -1,6 +1,6 @@
 /**
- * Drawn pictures of the home tab: menu icons, the report button, the "电佣" badge, the service
- * button and branch logos. Everything else falls back to the generic generated picture.
+ * Drawn pictures of the home tab on the static picture host: menu icons, the "电佣" badge and
+ * branch logos. Everything else falls back to the generic generated picture.
  */
 const FONT = 'WenQuanYi Micro Hei, PingFang SC, sans-serif'
 
@@ -30,26 +30,10 @@ function tile(theme: keyof typeof THEMES, glyph: string): string {
 <rect width="96" height="96" rx="30" fill="url(#t)"/>${glyph}</svg>`
 }
 
-function reportButton(theme: keyof typeof THEMES): string {
-  const [a, b] = THEMES[theme]
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 130 50" width="130" height="50">
-<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect x="1" y="1" width="128" height="48" rx="24" fill="url(#r)"/>
-<path d="M30 17h12M30 25h12M30 33h8" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
-<text x="82" y="33" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="#fff">报备</text></svg>`
-}
-
 const BADGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 40" width="96" height="40">
 <defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffb24a"/><stop offset="1" stop-color="#ff6a2c"/></linearGradient></defs>
 <path d="M0 0h96v28a12 12 0 0 1-12 12H0z" fill="url(#d)"/>
 <text x="48" y="28" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="#fff">电佣</text></svg>`
-
-const SERVICE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">
-<defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4aa8ff"/><stop offset="1" stop-color="#0c7fe0"/></linearGradient></defs>
-<circle cx="32" cy="32" r="32" fill="url(#k)"/>
-<path d="M17 36v-5a15 15 0 0 1 30 0v5" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
-<rect x="13" y="33" width="9" height="13" rx="4" fill="#fff"/><rect x="42" y="33" width="9" height="13" rx="4" fill="#fff"/>
-<path d="M46 46c0 4-5 6-11 6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="33" cy="52" r="3" fill="#fff"/></svg>`
 
 function logo(name: string): string {
   const word = (name.charAt(0).toUpperCase() + name.slice(1)).replace(/[^\w-]/g, '')
@@ -65,10 +49,7 @@ function logo(name: string): string {
 export function homeArt(path: string): string | null {
   const menu = path.match(/images\/icon\/index\/(blue|red)\/new_index_(\w+)\.png$/)
   if (menu && GLYPHS[menu[2]]) return tile(menu[1] as keyof typeof THEMES, GLYPHS[menu[2]])
-  const report = path.match(/\/static\/img\/index_baobei(1?)\.png$/)
-  if (report) return reportButton(report[1] ? 'red' : 'blue')
   if (path.endsWith('images/newpage/dianyoong.png')) return BADGE
-  if (path.endsWith('/static/img/kefu.png')) return SERVICE
   const brand = path.match(/\/uploads\/logo\/([\w-]+)\.png$/)
   if (brand) return logo(brand[1])
   return null

@@ -1,6 +1,6 @@
 /**
- * Generated pictures for every address under the static picture host, the service's uploads
- * and the app's own /static/img/ paths that have no file: a soft gradient with a label.
+ * Generated pictures for every address under the static picture host and the service's
+ * uploads: a soft gradient with a label. The app's own /static/img/ pictures ship with the app.
  */
 import { homeArt } from './homeArt'
 import { searchArt } from './searchArt'
@@ -24,20 +24,6 @@ function hash(text: string): number {
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!)
-}
-
-const tabIcons: Record<string, string> = {
-  ho: 'M4 11 L12 4 L20 11 V20 H14 V14 H10 V20 H4 Z',
-  hou: 'M3 20 V9 L9 5 V20 M9 20 V3 L21 8 V20 Z M12 9 H14 M12 12 H14 M16 10 H18 M16 13 H18',
-  new: 'M4 5 H20 V16 H9 L5 20 V16 H4 Z',
-  my: 'M12 12 A4 4 0 1 0 12 4 A4 4 0 1 0 12 12 Z M4 21 C4 16 8 14 12 14 C16 14 20 16 20 21',
-}
-
-function tabIcon(name: string): string | null {
-  const m = name.match(/footer\/(ho|hou|new|my)(a?)\.png$/)
-  if (!m) return null
-  const color = m[2] ? '#0c8df1' : '#8a8a8a'
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48"><path d="${tabIcons[m[1]]}" fill="${m[2] ? color : 'none'}" fill-opacity="${m[2] ? 0.18 : 0}" stroke="${color}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`
 }
 
 /** A full-screen portrait poster (start advertisements). */
@@ -71,7 +57,7 @@ const LABELS: Record<string, string> = {
 }
 
 export function pictureFor(path: string, label?: string): string {
-  const icon = tabIcon(path) ?? homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path)
+  const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')

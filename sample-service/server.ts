@@ -26,11 +26,26 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** The largest bodies taken: forms and JSON, and multipart uploads. */
+export const BODY_LIMIT = 1024 * 1024
+export const UPLOAD_LIMIT = 10 * 1024 * 1024
+
+class TooLarge extends Error {}
+
+/**
+ * Reads a body up to `limit` bytes. A longer one is read to its end and dropped (the sender then
+ * reads the refusal instead of a broken pipe) and fails with TooLarge.
+ */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size <= limit) chunks.push(c)
+      else chunks.length = 0
+    })
+    req.on('end', () => (size > limit ? reject(new TooLarge()) : resolve(Buffer.concat(chunks))))
     req.on('error', reject)
   })
 }
@@ -91,9 +106,17 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
       const method = (req.method ?? 'GET').toUpperCase()
       if (pathname === '/ws/geocoder/v1/') return sendJson(res, 200, geocode(service.ctx, url.searchParams.get('location') ?? ''))
       if (/^\/(vantrel\/)?api\//.test(pathname)) {
-        const body = await readBody(req)
         const contentType = String(req.headers['content-type'] ?? '')
-        if (contentType.startsWith('multipart/form-data')) {
+        const multipart = contentType.startsWith('multipart/form-data')
+        let body: Buffer
+        try {
+          body = await readBody(req, multipart ? UPLOAD_LIMIT : BODY_LIMIT)
+        } catch (error) {
+          if (!(error instanceof TooLarge)) throw error
+          res.writeHead(413, { 'content-type': 'application/json; charset=utf-8' })
+          return res.end(JSON.stringify({ code: 0, msg: '上传内容过大' }))
+        }
+        if (multipart) {
           return sendJson(res, 200, await storeUpload(service.ctx, pathname, contentType, body))
         }
         const call = decodeAction(pathname, url.search, method, contentType, body.toString('utf8'))
@@ -106,24 +129,41 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
         res.writeHead(200, { 'content-type': uploaded.contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
         return res.end(uploaded.data)
       }
+      // the service's pictures (the static picture host and uploads); the app's own ship with it
       if (/^\/(static-host|uploads|images|img)\//.test(pathname)) return sendPicture(res, pathname)
       const gzipOk = String(req.headers['accept-encoding'] ?? '').includes('gzip')
       const file = path.join(dist, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''))
       if (file.startsWith(dist) && serveFile(res, file, gzipOk)) return
-      if (pathname.startsWith('/static/img/')) return sendPicture(res, pathname)
+      if (pathname.startsWith('/static/')) {
+        res.writeHead(404, { 'content-type': 'text/plain' })
+        return res.end('not found')
+      }
       if (serveFile(res, path.join(dist, 'index.html'), gzipOk)) return
       res.writeHead(404, { 'content-type': 'text/plain' })
       res.end('The app is not built: run "npm run build" first.')
     } catch (error) {
-      sendJson(res, 500, { code: 0, msg: String(error) })
+      if (!res.headersSent) sendJson(res, 500, { code: 0, msg: String(error) })
+      else res.destroy()
     }
   })
-  const wss = new WebSocketServer({ noServer: true })
+  server.on('clientError', (_error, socket) => socket.destroy())
+  const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT })
   server.on('upgrade', (req, socket, head) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname
-    if (pathname !== '/websocket' && pathname !== '/wss:7272') return socket.destroy()
+    // a broken connection or a bad frame ends that socket, never the service
+    socket.on('error', () => socket.destroy())
+    let pathname: string
+    try {
+      pathname = new URL(req.url ?? '/', 'http://sample.invalid').pathname
+    } catch {
+      pathname = ''
+    }
+    if (pathname !== '/websocket' && pathname !== '/wss:7272') {
+      socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n')
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const conn = appSocketConnected(service.ctx, (frame) => ws.readyState === ws.OPEN && ws.send(frame))
+      ws.on('error', () => ws.terminate())
       ws.on('message', (data) => conn.receive(data.toString()))
       ws.on('close', () => conn.closed())
     })

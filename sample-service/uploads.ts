@@ -56,6 +56,7 @@ export async function storeUpload(ctx: ServiceContext, pathname: string, content
   const video = pathname.includes('video')
   // pictures only, and none that can carry a script (an SVG is served back from this origin)
   if (!video && !/^image\/(png|jpe?g|gif|webp)$/.test(file.contentType)) return { code: 0, msg: '只能上传图片', error: '只能上传图片' }
+  if (video && !/^video\/(mp4|quicktime)$/.test(file.contentType)) return { code: 0, msg: '只能上传视频', error: '只能上传视频' }
   const ext = video ? 'mp4' : file.contentType.includes('png') ? 'png' : 'jpg'
   const stored = `uploads/${new Date().toISOString().slice(0, 10)}/${Date.now().toString(36)}${seq++}.${ext}`
   storedUploads(ctx).set('/' + stored, { contentType: file.contentType || 'application/octet-stream', data: Buffer.from(file.data) })

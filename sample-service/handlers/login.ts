@@ -36,6 +36,19 @@ export function findUser(ctx: ServiceContext, phone: string): SampleUser | undef
   return ctx.db.users.find((u) => u.phone === phone)
 }
 
+/** How many wrong tries a sent sign-in code stands. */
+export const SMS_TRIES = 5
+
+/** Wrong tries of the code sent to each phone; a new code starts again from none. */
+export function smsWrongTries(ctx: ServiceContext): Map<string, number> {
+  let table = ctx.db.tables.get('smsWrongTries') as Map<string, number> | undefined
+  if (!table) {
+    table = new Map()
+    ctx.db.tables.set('smsWrongTries', table)
+  }
+  return table
+}
+
 /** The "login" family: sign-in by password or SMS code, and the SMS host check. */
 export const handlers: Handlers = {
   'login/password_login': (req, ctx) => {
@@ -57,10 +70,19 @@ export const handlers: Handlers = {
     if (!code) return fail(0, '请输入验证码')
     const sent = ctx.db.smsSent.get(phone)
     if (!sent) return fail(-3, '请先获取验证码')
-    if (sent !== code) return fail(-3, '验证码错误')
+    if (sent !== code) {
+      // a code stands five wrong tries; then it is spent and a new one must be asked for
+      const tries = (smsWrongTries(ctx).get(phone) ?? 0) + 1
+      smsWrongTries(ctx).set(phone, tries)
+      if (tries < SMS_TRIES) return fail(-3, '验证码错误')
+      ctx.db.smsSent.delete(phone)
+      smsWrongTries(ctx).delete(phone)
+      return fail(-3, '验证码错误次数过多，请重新获取')
+    }
     const u = findUser(ctx, phone)
     if (!u) return fail(-1003, '该手机号尚未注册，是否前往注册？')
     ctx.db.smsSent.delete(phone)
+    smsWrongTries(ctx).delete(phone)
     // the code sign-in hands the uuid itself to the confirmation
     return signInAnswer(ctx, u, u.uuid)
   },

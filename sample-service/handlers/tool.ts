@@ -1,5 +1,6 @@
 import { fail, ok, text, type Handlers } from '../core'
 import { SAMPLE_SMS_CODE } from '../data/users'
+import { smsWrongTries } from './login'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -19,6 +20,7 @@ export const handlers: Handlers = {
       if (u && u.branch.name !== 'Vantrel新房') return fail(0, '该手机号不是Vantrel新房的用户')
     }
     ctx.db.smsSent.set(phone, SAMPLE_SMS_CODE)
+    smsWrongTries(ctx).delete(phone)
     return ok(undefined, { msg: '验证码已发送' })
   },
 }

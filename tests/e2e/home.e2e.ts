@@ -36,3 +36,15 @@ test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolli
   assert(/itemid=101&fromid=index/.test(decodeURIComponent(address)), `the detail page opens with the project's id: ${address}`)
   assert(errors.length === 0, `no errors in the console: ${errors.join(' | ')}`)
 })
+
+test('the membership offer shows its whole picture over the home tab', async ({ page, open, screenshot }) => {
+  await open(signedInAgent('non-member'))
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.locator('.house-card__button').first().tap()
+  const picture = page.locator('.vip-popup__picture')
+  await picture.waitFor()
+  await page.waitForFunction(() => (document.querySelector('.vip-popup__picture') as HTMLImageElement | null)?.complete === true)
+  const shape = await picture.evaluate((img: HTMLImageElement) => ({ natural: img.naturalWidth / img.naturalHeight, shown: img.clientWidth / img.clientHeight }))
+  assert(Math.abs(shape.natural - shape.shown) < 0.02, `the offer picture keeps its aspect: ${JSON.stringify(shape)}`)
+  await screenshot('home-vip-popup')
+})

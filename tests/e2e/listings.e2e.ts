@@ -48,6 +48,20 @@ test('listings tab: filters by district and price, finds a project by keyword', 
   await waitList(before)
   assert((await places()).every((p) => /兴宁区|青秀区/.test(p)), `only the two districts: ${(await places()).join(', ')}`)
 
+  // 更多: the panel's options scroll while 重置 and 确定 stay whole at its foot
+  await menu.getByText('更多', { exact: true }).tap()
+  const more = tab.locator('.van-dropdown-item__content:visible')
+  await more.getByText('确定', { exact: true }).waitFor()
+  await page.waitForTimeout(300)
+  const frame = await more.boundingBox()
+  for (const text of ['重置', '确定']) {
+    const box = await more.getByText(text, { exact: true }).boundingBox()
+    assert(frame && box && box.y >= frame.y && box.y + box.height <= frame.y + frame.height + 0.5 && box.y + box.height <= 844, `"${text}" shows whole in the 更多 panel`)
+  }
+  await screenshot('listings-more-panel')
+  await menu.getByText('更多', { exact: true }).tap()
+  await more.waitFor({ state: 'hidden' })
+
   // 价格: one price band
   await menu.getByText('价格', { exact: true }).tap()
   await tab.locator('.van-dropdown-item__content:visible').getByText('10000-15000元/平', { exact: true }).tap()

@@ -1,0 +1,79 @@
+/**
+ * The app's own pictures, the ones the code names by a /static/img/ path: drawn here as SVG and
+ * rendered to the PNG files under public/static/img/ by scripts/draw-static.ts. The two theme
+ * colours are the blue #0c8df1 and the red #e0242a.
+ */
+const FONT = 'WenQuanYi Micro Hei, PingFang SC, sans-serif'
+const BLUE = ['#4aa8ff', '#0c8df1'] as const
+const RED = ['#ff6a5c', '#e0242a'] as const
+const GREY = '#8a8a8a'
+
+export interface Art {
+  /** the path under /static/img/ */
+  file: string
+  width: number
+  height: number
+  svg: string
+}
+
+const TAB_GLYPHS: Record<string, string> = {
+  ho: 'M4 11 L12 4 L20 11 V20 H14 V14 H10 V20 H4 Z',
+  hou: 'M3 20 V9 L9 5 V20 M9 20 V3 L21 8 V20 Z M12 9 H14 M12 12 H14 M16 10 H18 M16 13 H18',
+  new: 'M4 5 H20 V16 H9 L5 20 V16 H4 Z',
+  my: 'M12 12 A4 4 0 1 0 12 4 A4 4 0 1 0 12 12 Z M4 21 C4 16 8 14 12 14 C16 14 20 16 20 21',
+}
+
+function tabIcon(name: string, selected: boolean): Art {
+  const color = selected ? BLUE[1] : GREY
+  const fill = selected ? `fill="${color}" fill-opacity="0.18"` : 'fill="none"'
+  return {
+    file: `footer/${name}${selected ? 'a' : ''}.png`,
+    width: 60,
+    height: 60,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="60" height="60"><path d="${TAB_GLYPHS[name]}" ${fill} stroke="${color}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`,
+  }
+}
+
+function reportButton(file: string, [a, b]: readonly [string, string]): Art {
+  return {
+    file,
+    width: 260,
+    height: 100,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 130 50" width="260" height="100">
+<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect x="1" y="1" width="128" height="48" rx="24" fill="url(#r)"/>
+<path d="M30 17h12M30 25h12M30 33h8" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
+<text x="82" y="33" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="#fff">报备</text></svg>`,
+  }
+}
+
+const SERVICE: Art = {
+  file: 'kefu.png',
+  width: 128,
+  height: 128,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="128" height="128">
+<defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE[0]}"/><stop offset="1" stop-color="${BLUE[1]}"/></linearGradient></defs>
+<circle cx="32" cy="32" r="32" fill="url(#k)"/>
+<path d="M17 36v-5a15 15 0 0 1 30 0v5" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+<rect x="13" y="33" width="9" height="13" rx="4" fill="#fff"/><rect x="42" y="33" width="9" height="13" rx="4" fill="#fff"/>
+<path d="M46 46c0 4-5 6-11 6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="33" cy="52" r="3" fill="#fff"/></svg>`,
+}
+
+const LOGO: Art = {
+  file: 'logoNew.png',
+  width: 240,
+  height: 240,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="240" height="240">
+<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE[0]}"/><stop offset="1" stop-color="${BLUE[1]}"/></linearGradient></defs>
+<rect width="96" height="96" rx="26" fill="url(#l)"/>
+<path d="M24 70V44l24-18 24 18v26H56V54H40v16z" fill="#fff"/>
+<circle cx="70" cy="28" r="7" fill="${RED[1]}"/></svg>`,
+}
+
+export const staticArt: Art[] = [
+  ...Object.keys(TAB_GLYPHS).flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),
+  reportButton('index_baobei.png', BLUE),
+  reportButton('index_baobei1.png', RED),
+  SERVICE,
+  LOGO,
+]
