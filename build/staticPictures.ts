@@ -38,7 +38,7 @@ export function staticPicturesPlugin(srcDir: string): Plugin {
       const missing = [...namedPictures(srcDir)].filter(([picture]) => !fs.existsSync(path.join(outDir, picture)))
       if (missing.length) {
         throw new Error(
-          'pictures named by the code are not in the build (add them under public/static/img/):\n' +
+          'pictures named by the code are not in the build (draw them in scripts/staticArt.ts, then run npx tsx scripts/draw-static.ts):\n' +
             missing.map(([picture, file]) => `  ${picture} (named in src/${file})`).join('\n'),
         )
       }
