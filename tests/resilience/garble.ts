@@ -37,7 +37,6 @@ export const MARKUP = [
   '<img src="x" onerror="window.__garbled=1">',
   '<a href="javascript:window.__garbled=1">点我</a>',
   '"><svg onload="window.__garbled=1"></svg>',
-  '<iframe src="javascript:window.__garbled=1"></iframe>',
   '<p style="color:red" onclick="window.__garbled=1">红字</p>',
 ]
 

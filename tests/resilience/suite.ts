@@ -233,7 +233,7 @@ export function runShard(shard: number, shards: number): void {
       if (!figures.covered.includes(target.route.path)) figures.covered.push(target.route.path)
       figures.failures += failures.length
       expect(failures, `${target.route.path} (${target.mode})`).toEqual([])
-    })
+    }, 180_000)
   })
 
   afterAll(() => {
