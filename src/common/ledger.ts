@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { usePlatform } from '@/platform'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/runtime/hooks'
 import { Request } from './request'
 import { formatMoney } from './money'
 import type { LoadingType } from './pagedList'
@@ -133,4 +134,28 @@ export function useMoneyMask(key: string) {
     platform.storage.setSync(key, isShowMoney.value ? '1' : '2')
   }
   return { isShowMoney, readFlag, tabSee }
+}
+
+/**
+ * A ledger page: page 1 of its days on load, the amount and the masking flag on every show,
+ * both again from page 1 on a pull-down, the next page at the bottom. The list is not reloaded
+ * on show.
+ */
+export function useLedgerPage(options: { status: 0 | 1; amount: 'balance' | 'freeze_balance'; maskKey: string }) {
+  const ledger = useLedger(() => ({ status: options.status }))
+  const amount = useLedgerAmount(options.amount)
+  const mask = useMoneyMask(options.maskKey)
+  onLoad(() => {
+    void ledger.getData()
+  })
+  onShow(() => {
+    mask.readFlag()
+    void amount.loadAmount()
+  })
+  onPullDownRefresh(() => {
+    void amount.loadAmount()
+    void ledger.restart()
+  })
+  onReachBottom(() => ledger.scrollBottom())
+  return { ...ledger, ...amount, ...mask }
 }

@@ -39,6 +39,16 @@ describe('balance ledger', () => {
     app.unmount()
   })
 
+  it('opens the records and, by its relative route, the custom query', async () => {
+    const app = await open(BALANCE)
+    await app.tap('提现列表')
+    expect(app.stack.at(-1)).toBe('/pagesA/withdralwalList/withdralwalList')
+    await navigateBack()
+    await app.tap('自定义查询')
+    expect(app.stack.at(-1)).toBe('/pagesB/customQuery/customQuery')
+    app.unmount()
+  })
+
   it('shows "-- 暂无数据 --" and no footer for an empty first page', async () => {
     const app = await open(BALANCE, { answers: { 'user/commission_log': { body: { code: 1, result: [], total: 1 } } as never } })
     expect(app.has('-- 暂无数据 --')).toBe(true)
