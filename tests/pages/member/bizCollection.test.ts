@@ -68,6 +68,17 @@ describe('saved listings: the list', () => {
   })
 })
 
+describe('saved listings: back to the top', () => {
+  it('shows the button past 200 px only, and scrolls to the top in 300 ms', async () => {
+    const app = await open()
+    await app.scrollTo(200)
+    expect(app.has('回到顶部')).toBe(false)
+    await app.scrollTo(201)
+    await app.tap('回到顶部')
+    expect(app.platform.calls.filter((c) => c.name === 'pageScrollTo').at(-1)?.args).toEqual([0, 300])
+  })
+})
+
 describe('saved listings: the card', () => {
   it.each([
     ['a price above 0', { average_price: 9800 }, '起步价：￥9800'],
