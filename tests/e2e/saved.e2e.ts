@@ -26,6 +26,24 @@ test('saved listings: from the member centre to a saved project of another city,
   await expect(page.locator(ROUTE('/pages/index/index')).getByText('桂林市').first()).toBeVisible()
 })
 
+test('a project favourited on its detail page shows in 楼盘收藏', async ({ page, open }) => {
+  // 张伟 keeps no favourites yet
+  await open(signedInAgent('unverified'))
+  const card = page.locator(`${ROUTE('/pages/index/index')} .house-card`).first()
+  await card.waitFor({ timeout: 20000 })
+  const name = (await card.locator('.house-card__name').textContent()) ?? ''
+  await card.locator('.house-card__name').tap()
+  const detail = page.locator(ROUTE('/pagesC/bizinfo'))
+  await detail.locator('img[src="/static/img/collection.png"]').waitFor()
+  await detail.getByText('收藏', { exact: true }).tap()
+  await page.getByText('收藏成功', { exact: true }).waitFor()
+  await page.goBack()
+  await page.locator('.q-tabbar').getByText('我的', { exact: true }).tap()
+  await page.locator(ROUTE('/pages/member/index')).getByText('收藏', { exact: true }).first().tap()
+  const saved = page.locator(ROUTE('/member/bizCollection'))
+  await expect(saved.locator('.saved-card__name')).toHaveText([name])
+})
+
 test('second-hand listings: the filter strips reload the feed at once and a card opens its detail', async ({ page, open, screenshot }) => {
   await open(signedInAgent())
   await page.locator(`${ROUTE('/pages/index/index')} .house-card`).first().waitFor({ timeout: 20000 })

@@ -3,6 +3,7 @@ import { launch, type TestApp } from '../../harness'
 import type { Scripted } from '@/platform/memory'
 import { NULL_IMAGE } from '@/components/bizCollection/savedRows'
 import { LIST_FAIL_FOOTER } from '@/common/pagedList'
+import { navigateBack } from '@/runtime/stack'
 
 const PAGE = '/member/bizCollection'
 
@@ -132,5 +133,23 @@ describe('saved listings: the card', () => {
     expect(app.storage('recommend_shop_id')).toBe(31)
     expect(app.stack.at(-1)).toBe('/member/myrecommend/dorecom')
     expect(app.page!.query).toEqual({ name: '万科城&二期', shop_id: '31', is_idcard: '1', phonerule: '0' })
+  })
+})
+
+describe('saved listings: with the detail page', () => {
+  it('a project taken out of the favourites on its detail page keeps its card until the next pull-down', async () => {
+    const app = await open()
+    const first = names(app)[0]
+    await app.tap(first)
+    await app.page!.opened
+    await app.flush()
+    expect(app.stack.at(-1)).toBe('/pagesC/bizinfo')
+    await app.tap('收藏')
+    expect(app.lastToast).toBe('取消收藏成功')
+    await navigateBack()
+    await app.flush()
+    expect(names(app)[0]).toBe(first)
+    await app.pullDown()
+    expect(names(app)).not.toContain(first)
   })
 })
