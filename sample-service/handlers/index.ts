@@ -25,6 +25,7 @@ import { handlers as detailHandlers } from './detail'
 import { handlers as shareHandlers } from './share'
 import { handlers as moneyHandlers } from './money'
 import { handlers as leagueHandlers } from './league'
+import { handlers as accountHandlers } from './accounts'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -54,4 +55,5 @@ export const handlers: Handlers = {
   ...shareHandlers,
   ...moneyHandlers,
   ...leagueHandlers,
+  ...accountHandlers,
 }

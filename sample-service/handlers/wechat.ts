@@ -2,7 +2,7 @@ import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest
 import type { SampleUser } from '../data/users'
 import { seedWechat, type SampleWechat } from '../data/wechat'
 import { findUser, signInAnswer, signedIn } from './login'
-import { createAccount } from './register'
+import { createAccount, takeSmsCode } from './register'
 
 function wechats(ctx: ServiceContext): SampleWechat[] {
   let table = ctx.db.tables.get('wechat.accounts') as SampleWechat[] | undefined
@@ -130,6 +130,58 @@ export const handlers: Handlers = {
       if (refused) return fail(0, refused)
     }
     return signInAnswer(ctx, user, { uuid: user.uuid, phone: user.phone })
+  },
+
+  /**
+   * WeChat one-key registration: the account bound to this WeChat signs in; a WeChat without an
+   * account answers 2 with what the phone binding needs.
+   */
+  'login/new_one_key': (req, ctx) => {
+    const unionid = text(req.fields.unionid)
+    const openid = text(req.fields.openid)
+    if (!unionid && !openid) return fail(0, '微信授权信息缺失')
+    const wechat = wechatOf(ctx, unionid, openid, text(req.fields.nickName))
+    const user = wechat.boundPhone ? findUser(ctx, wechat.boundPhone) : undefined
+    if (user) return signInAnswer(ctx, user, { uuid: user.uuid, phone: user.phone })
+    return fail(2, '请绑定手机号', {
+      result: {
+        account: '',
+        apple_email: text(req.fields.apple_email),
+        apple_openid: text(req.fields.apple_openid),
+        device: text(req.fields.device),
+        driver: text(req.fields.driver),
+        from_code: text(req.fields.from_code),
+        imei: '',
+        nickname: wechat.nickname,
+        openid: wechat.openid,
+        photo: text(req.fields.avatarUrl),
+        sex: req.fields.gender ?? 0,
+        type: 2,
+        unionid: wechat.unionid,
+      },
+    })
+  },
+
+  /** Binds a phone (with its SMS code) to a one-key WeChat account and signs it in. */
+  'login/new_bind_phone': (req, ctx) => {
+    const phone = text(req.fields.phone).trim()
+    if (!phone) return fail(0, '请输入手机号')
+    const codeFault = takeSmsCode(ctx, phone, text(req.fields.code).trim())
+    if (codeFault) return fail(-3, codeFault)
+    const unionid = text(req.fields.unionid)
+    const openid = text(req.fields.openid)
+    if (!unionid && !openid) return fail(0, '请先使用微信一键注册')
+    const wechat = wechatOf(ctx, unionid, openid, text(req.fields.nickname))
+    const existing = findUser(ctx, phone)
+    if (existing) {
+      const refused = bind(wechat, existing)
+      if (refused) return fail(0, refused)
+      return signInAnswer(ctx, existing, { uuid: existing.uuid, phone: existing.phone })
+    }
+    const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
+    user.nickname = wechat.nickname || user.nickname
+    bind(wechat, user)
+    return signedIn(user)
   },
 
   'login/get_session_key': (req) => {

@@ -54,8 +54,11 @@ export interface SignInContext extends DeviceFields {
 
 /** How one page and action treat the sign-in answer. */
 export interface SignInAnswerOptions extends SignInContext {
-  /** commit the branch domain and store the branch labels before the session */
-  branchLabels: boolean
+  /**
+   * commit the branch domain and store the branch labels before the session; "company" stores
+   * the labels alone
+   */
+  branchLabels: boolean | 'company'
   /** send an account with a pending WeChat step (anything but wx_bind 0) to the authorization page */
   wxBindTest: boolean
   /**
@@ -95,8 +98,8 @@ function go(open: Promise<void>, where: string): void {
 }
 
 /** The branch's domain goes to the state holder; its labels are written without waiting. */
-function storeBranchLabels(userinfo: UserInfo): void {
-  if (typeof userinfo.domain === 'string' && userinfo.domain !== '') useStore().changeConfigs(userinfo.domain)
+function storeBranchLabels(userinfo: UserInfo, withDomain: boolean): void {
+  if (withDomain && typeof userinfo.domain === 'string' && userinfo.domain !== '') useStore().changeConfigs(userinfo.domain)
   usePlatform()
     .storage.set('company', userinfo.company)
     .catch((error: unknown) => log('storing the branch labels failed', error))
@@ -184,7 +187,7 @@ export async function sign_in_answer(body: unknown, options: SignInAnswerOptions
       toast('登录失败')
       return
     }
-    if (options.branchLabels) storeBranchLabels(signedIn.userinfo)
+    if (options.branchLabels) storeBranchLabels(signedIn.userinfo, options.branchLabels === true)
     if (options.wxBindTest && wechatPending(signedIn.userinfo)) {
       wechat_handover(signedIn, options)
       return

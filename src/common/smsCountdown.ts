@@ -3,15 +3,23 @@ import { usePlatform } from '@/platform'
 import { onUnload } from '@/runtime/hooks'
 
 export const CODE_IDLE_TEXT = '获取验证码'
-const COUNT_FROM = 61
+
+export interface CountdownOptions {
+  /** the counter at rest (61 unless given) */
+  from?: number
+  /** what follows the counter on the button ("s" unless given; the binding page reads "59 s") */
+  suffix?: string
+}
 
 /**
  * The countdown of an SMS-code button: `locked` from a sent code on; every second the counter
- * (61 at rest) drops by one and the button reads it followed by "s"; when it falls below 0 the
+ * (61 at rest unless told) drops by one and the button reads it followed by "s"; when it falls below 0 the
  * button reads "获取验证码" again and is unlocked. One timer at a time; it stops when the page
  * unloads. A caller may lock the button itself while its request is out.
  */
-export function useSmsCountdown() {
+export function useSmsCountdown(options: CountdownOptions = {}) {
+  const COUNT_FROM = options.from ?? 61
+  const suffix = options.suffix ?? 's'
   const platform = usePlatform()
   const getCodeText = ref(CODE_IDLE_TEXT)
   const timeIndex = ref(COUNT_FROM)
@@ -36,7 +44,7 @@ export function useSmsCountdown() {
         locked.value = false
         return
       }
-      getCodeText.value = `${timeIndex.value}s`
+      getCodeText.value = `${timeIndex.value}${suffix}`
     }, 1000)
   }
 

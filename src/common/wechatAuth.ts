@@ -120,6 +120,11 @@ export function authorizationLoginCall(step: Record<string, unknown>, profile: W
   return null
 }
 
+/** Where the authorization pages' back arrow and "取消" lead, whatever opened them. */
+export function toMemberCentre(): void {
+  switchTab('/pages/member/index').catch((error: unknown) => log('switch to the member centre failed', error))
+}
+
 function toast(title: string): void {
   usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
 }

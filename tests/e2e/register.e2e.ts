@@ -38,3 +38,27 @@ test('register a new phone with a sample inviter and land signed in on the home 
   await page.waitForTimeout(500)
   await screenshot('register-home')
 })
+
+test('the registration copy picks a dialling code from the letter-indexed sheet', async ({ page, open, screenshot }) => {
+  await open(CONSENT)
+  await page.locator('[data-route="/member/login"]').waitFor()
+  await page.evaluate(() => {
+    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pages/member/register')
+  })
+  const copy = page.locator('[data-route="/pages/member/register"]')
+  await copy.waitFor()
+  await copy.getByText('+86', { exact: true }).tap()
+  const sheet = page.locator('.county')
+  await sheet.getByText('安哥拉+244').waitFor()
+  await sheet.locator('.county__letter', { hasText: 'Z' }).tap()
+  await sheet.getByText('赞比亚+260').waitFor()
+  await page.waitForTimeout(400)
+  await screenshot('register-copy-codes')
+  await sheet.getByPlaceholder('请输入国家或地区').fill('香港')
+  await sheet.getByText('香港+852').tap()
+  await sheet.waitFor({ state: 'hidden' })
+  await copy.getByText('+852', { exact: true }).waitFor()
+  assert(await copy.getByText('+852', { exact: true }).isVisible(), 'the picked code labels the phone box')
+  await screenshot('register-copy')
+})

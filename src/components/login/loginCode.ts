@@ -4,7 +4,7 @@ import { MAIN_API_ROOT } from '@/common/urlConfig'
 import { CODE, isCode } from '@/common/results'
 import { settings } from '@/config/settings'
 import { log } from '@/common/log'
-import { useSmsCountdown } from '@/common/smsCountdown'
+import { useSmsCountdown, type CountdownOptions } from '@/common/smsCountdown'
 import { isRecord, msgText } from '@/types/reply'
 
 /** 11 digits, a leading 1 and a second digit from 3 to 9. */
@@ -13,17 +13,30 @@ export function isValidPhone(phone: string): boolean {
 }
 
 /**
- * The SMS sign-in code button: "login/check_code" picks the API root (1: the Vantrel branch's,
- * anything else the main host's), "tool/login_code" is posted there with the phone alone, and a
- * sent code locks the button for a 61-second countdown. The timer stops when the page unloads.
+ * The SMS code button: "login/check_code" picks the API root (1: the Vantrel branch's, anything
+ * else the main host's), "tool/login_code" is posted there with the phone alone, and a sent code
+ * locks the button for a countdown (61 seconds unless told). The timer stops when the page
+ * unloads. Pages whose code goes through the request client use `sendThroughClient`.
  */
-export function useLoginCode() {
+export function useLoginCode(options: CountdownOptions = {}) {
   const platform = usePlatform()
-  const countdown = useSmsCountdown()
+  const countdown = useSmsCountdown(options)
   const { getCodeText, timeIndex } = countdown
   /** set from the moment a code is asked for until the countdown ends or the send fails */
   const loading = countdown.locked
   const startCountdown = countdown.start
+
+  /** The answer of a code request: code 1 starts the countdown, another shows the service's message. */
+  function sent(body: unknown): void {
+    platform.feedback.hideLoading()
+    if (isRecord(body) && isCode(body.code, CODE.OK)) {
+      startCountdown()
+      return
+    }
+    loading.value = false
+    const msg = isRecord(body) ? msgText(body.msg) : ''
+    platform.feedback.showToast({ title: msg || '验证码发送失败', duration: 1500, icon: 'none', mask: false })
+  }
 
   /**
    * Sends a code to `phone`; `hostPhone` (the phone itself unless given) decides the API root.
@@ -45,15 +58,7 @@ export function useLoginCode() {
     platform.feedback.showLoading({ title: '', mask: true })
     try {
       const res = await rawRequest({ url: root + 'tool/login_code', method: 'POST', fields: { phone }, contentType: FORM })
-      platform.feedback.hideLoading()
-      const body = res.data
-      if (isRecord(body) && isCode(body.code, CODE.OK)) {
-        startCountdown()
-        return
-      }
-      loading.value = false
-      const msg = isRecord(body) ? msgText(body.msg) : ''
-      platform.feedback.showToast({ title: msg || '验证码发送失败', duration: 1500, icon: 'none', mask: false })
+      sent(res.data)
     } catch (error) {
       platform.feedback.hideLoading()
       loading.value = false
@@ -62,7 +67,28 @@ export function useLoginCode() {
     }
   }
 
-  return { getCodeText, timeIndex, loading, sendCode }
+  /**
+   * Sends a code through the request client with the page's own action and fields; code 1 starts
+   * the countdown, another code shows the service's message and frees the button, and so does a
+   * request without an answer (the client has shown it). Does nothing while the button is locked.
+   */
+  async function sendThroughClient(send: () => Promise<unknown>): Promise<void> {
+    if (loading.value) return
+    loading.value = true
+    platform.feedback.showLoading({ title: '', mask: true })
+    let body: unknown
+    try {
+      body = await send()
+    } catch (error) {
+      log('sending the code failed', isRecord(error) ? error.errMsg : error)
+      platform.feedback.hideLoading()
+      loading.value = false
+      return
+    }
+    sent(body)
+  }
+
+  return { getCodeText, timeIndex, loading, sendCode, sendThroughClient }
 }
 
 /** The text of an input event, cut to the box's length (the box shows the cut text too). */

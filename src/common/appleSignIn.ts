@@ -1,0 +1,83 @@
+import { usePlatform } from '@/platform'
+import type { AppleAuthorization } from '@/platform/types'
+import { Request, showFailure } from './request'
+import { SysCache } from './sysCache'
+import { useStore } from './store'
+import { sign_in_answer, type DeviceFields } from './signIn'
+import { log } from './log'
+
+const APPLE = 'apple'
+
+/**
+ * An Apple authorization with the scope "email": null when the platform lists no Apple sign-in
+ * (or cannot list its services); fails when the user refuses or the sign-in fails.
+ */
+export async function appleAuthorize(): Promise<AppleAuthorization | null> {
+  const apple = usePlatform().apple
+  let providers: string[]
+  try {
+    providers = await apple.providers()
+  } catch (error) {
+    log('sign-in services not listed', error)
+    return null
+  }
+  if (!providers.includes(APPLE)) return null
+  return apple.login()
+}
+
+/**
+ * The Apple identity page's capture: the authorization marks the state holder and is kept whole
+ * as `appleinfo`, which the sign-in requests then carry. False when it was refused or failed.
+ */
+export async function captureAppleIdentity(): Promise<boolean | null> {
+  let auth: AppleAuthorization | null
+  try {
+    auth = await appleAuthorize()
+  } catch (error) {
+    log('Apple authorization failed', error)
+    return false
+  }
+  if (!auth) return null
+  useStore().changeApple(1)
+  SysCache.put('appleinfo', { openid: auth.user, email: auth.email ?? '', authorizationCode: auth.authorizationCode, identityToken: auth.identityToken })
+  return true
+}
+
+/**
+ * Sign-in by Apple identity: the Apple user's id goes to the service together with this
+ * authorization's identity token and code, so that the service can verify the identity it is
+ * given. The stored identity stays as it was.
+ */
+export async function apple_sign_in(device: DeviceFields): Promise<void> {
+  const platform = usePlatform()
+  let auth: AppleAuthorization | null
+  try {
+    auth = await appleAuthorize()
+  } catch (error) {
+    log('Apple authorization failed', error)
+    platform.feedback.showToast({ title: '授权失败', duration: 1500, icon: 'none', mask: false })
+    return
+  }
+  if (!auth) return
+  useStore().changeApple(1)
+  let body: unknown
+  try {
+    body = await Request.post('login/apple_login', {
+      apple_openid: auth.user,
+      identityToken: auth.identityToken,
+      authorizationCode: auth.authorizationCode,
+    })
+  } catch (error) {
+    showFailure(error)
+    return
+  }
+  await sign_in_answer(body, {
+    phone: '',
+    inviteCode: '',
+    device: device.device,
+    driver: device.driver,
+    branchLabels: false,
+    wxBindTest: false,
+    confirmFrom: 'record',
+  })
+}
