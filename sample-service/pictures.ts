@@ -4,6 +4,7 @@
  */
 import { homeArt } from './homeArt'
 import { searchArt } from './searchArt'
+import { reportArt } from './reportArt'
 import { memberArt } from './memberArt'
 import { detailArt } from './detailArt'
 
@@ -57,7 +58,7 @@ const LABELS: Record<string, string> = {
 }
 
 export function pictureFor(path: string, label?: string): string {
-  const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path)
+  const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path) ?? reportArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')

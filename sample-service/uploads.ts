@@ -2,6 +2,9 @@ import type { ServiceContext } from './core'
 
 let seq = 1
 
+/** The largest picture the upload actions take. */
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024
+
 /** One part of a multipart body. */
 interface Part {
   name: string
@@ -57,6 +60,7 @@ export async function storeUpload(ctx: ServiceContext, pathname: string, content
   // pictures only, and none that can carry a script (an SVG is served back from this origin)
   if (!video && !/^image\/(png|jpe?g|gif|webp)$/.test(file.contentType)) return { code: 0, msg: '只能上传图片', error: '只能上传图片' }
   if (video && !/^video\/(mp4|quicktime)$/.test(file.contentType)) return { code: 0, msg: '只能上传视频', error: '只能上传视频' }
+  if (!video && file.data.length > MAX_UPLOAD_BYTES) return { code: 0, msg: '文件过大', error: '文件过大' }
   const ext = video ? 'mp4' : file.contentType.includes('png') ? 'png' : 'jpg'
   const stored = `uploads/${new Date().toISOString().slice(0, 10)}/${Date.now().toString(36)}${seq++}.${ext}`
   storedUploads(ctx).set('/' + stored, { contentType: file.contentType || 'application/octet-stream', data: Buffer.from(file.data) })

@@ -6,6 +6,8 @@ import {
   REPORT_NOTES,
   REPORT_TIPS,
   nextReportId,
+  reportRecord,
+  type SampleFollow,
   reportsOf,
   type SampleReport,
 } from '../data/reports'
@@ -102,6 +104,64 @@ function duplicate(ctx: ServiceContext, r: SampleReport): boolean {
   )
 }
 
+
+/** The signed-in user's own report of an id, or the answer that refuses it. */
+function ownReport(req: ServiceRequest, ctx: ServiceContext, key: string): SampleReport | Record<string, unknown> {
+  const u = signedInUser(req, ctx)
+  if (!u) return fail(-77, '登录已失效')
+  const id = text(req.fields[key]).trim()
+  if (!id) return fail(0, '参数错误')
+  const r = reportsOf(ctx.db).find((x) => String(x.id) === id)
+  if (!r || r.user_id !== u.id) return fail(0, '报备不存在')
+  return r
+}
+
+function isReport(x: SampleReport | Record<string, unknown>): x is SampleReport {
+  return typeof (x as SampleReport).recom_type === 'number' && 'follows' in x
+}
+
+/** A list of picture addresses sent joined by ","; only addresses of the sample service's pictures. */
+function pictures(value: unknown): string[] {
+  return text(value)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+}
+
+function matches(r: SampleReport, search: string): boolean {
+  if (!search) return true
+  return r.recom_name.includes(search) || r.phone.includes(search)
+}
+
+/** The reports of the user that a stage tab (0 to 3) or the company list (10) holds. */
+function listed(ctx: ServiceContext, u: SampleUser, type: number, search: string): SampleReport[] {
+  return reportsOf(ctx.db).filter((r) => {
+    if (r.user_id !== u.id || !matches(r, search)) return false
+    if (type === 10) return r.company === 1
+    if (r.company === 1) return false
+    // lapsed reports stay on the tab of the stage they reached; stage 4 ones show under "未到访"
+    const tab = r.recom_type === 4 ? 0 : r.recom_type
+    return tab === type
+  })
+}
+
+const OWN_PAGE_SIZE = 10
+const COMPANY_PAGE_SIZE = 5
+
+function withUrls(ctx: ServiceContext, record: Record<string, unknown>): Record<string, unknown> {
+  for (const key of ['lead_photo', 'new_certificate_photo', 'card_photo', 'new_contract_photo']) {
+    record[key] = (record[key] as string[]).map((p) => pictureUrl(ctx, p))
+  }
+  return record
+}
+
+/** Evidence may be added while the report is valid and in the stage that asks for it. */
+function evidenceRefusal(r: SampleReport, stage: number): Record<string, unknown> | null {
+  if (r.is_invalid === 1 || r.recom_type === 4) return fail(0, '该报备已失效，无法上传')
+  if (r.recom_type !== stage) return fail(0, '当前报备进度不能上传该凭证')
+  return null
+}
+
 /** The report form's actions: notices, project list, puzzle picture, the reports and the SMS. */
 export const handlers: Handlers = {
   'public/recomtips': () => ok(REPORT_TIPS),
@@ -153,6 +213,82 @@ export const handlers: Handlers = {
     if (duplicate(ctx, r)) return fail(0, '该客户已报备过此楼盘，请勿重复报备')
     reportsOf(ctx.db).unshift(r)
     return ok(undefined, { msg: '报备成功' })
+  },
+  'user/recommans': (req, ctx) => {
+    const u = signedInUser(req, ctx)
+    if (!u) return fail(-77, '登录已失效')
+    const type = num(req.fields.type, -1)
+    if (![0, 1, 2, 3, 10].includes(type)) return fail(0, '参数错误')
+    const page = Math.max(1, num(req.fields.page, 1))
+    const rows = listed(ctx, u, type, text(req.fields.text).trim())
+    const size = type === 10 ? COMPANY_PAGE_SIZE : OWN_PAGE_SIZE
+    const list = rows.slice((page - 1) * size, page * size).map((r) => withUrls(ctx, reportRecord(r)))
+    return ok({ list, totalPage: Math.max(1, Math.ceil(rows.length / size)) })
+  },
+  'user/recom_total': (req, ctx) => {
+    const u = signedInUser(req, ctx)
+    if (!u) return fail(-77, '登录已失效')
+    const search = text(req.fields.text).trim()
+    return ok([0, 1, 2, 3].map((t) => listed(ctx, u, t, search).length))
+  },
+  'user/recommans/detail': (req, ctx) => {
+    const r = ownReport(req, ctx, 'id')
+    if (!isReport(r)) return r
+    return ok({ data: withUrls(ctx, reportRecord(r)) })
+  },
+  'user/uplead_img': (req, ctx) => {
+    const r = ownReport(req, ctx, 'item_id')
+    if (!isReport(r)) return r
+    const refusal = evidenceRefusal(r, 0)
+    if (refusal) return refusal
+    const urls = pictures(req.fields.urls)
+    if (!urls.length) return fail(0, '请上传带看单')
+    r.lead_photo = urls
+    r.lead_desc = text(req.fields.lead_desc)
+    return ok(undefined, { msg: '提交成功' })
+  },
+  'user/ficate_img': (req, ctx) => {
+    const r = ownReport(req, ctx, 'item_id')
+    if (!isReport(r)) return r
+    const refusal = evidenceRefusal(r, 1)
+    if (refusal) return refusal
+    const urls = pictures(req.fields.urls)
+    const card = pictures(req.fields.car_urls)
+    if (!urls.length) return fail(0, '请上传认购书')
+    if (card.length !== 2) return fail(0, '请上传身份证正反面')
+    r.new_certificate_photo = urls
+    r.card_photo = card
+    r.certificate_desc = text(req.fields.certificate_desc)
+    return ok(undefined, { msg: '提交成功' })
+  },
+  'user/contract_img': (req, ctx) => {
+    const r = ownReport(req, ctx, 'item_id')
+    if (!isReport(r)) return r
+    const refusal = evidenceRefusal(r, 2)
+    if (refusal) return refusal
+    const urls = pictures(req.fields.urls)
+    if (!urls.length) return fail(0, '请上传换签凭证')
+    r.new_contract_photo = urls
+    r.house_code = text(req.fields.house_code)
+    return ok(undefined, { msg: '提交成功' })
+  },
+  'user/follow_list': (req, ctx) => {
+    const r = ownReport(req, ctx, 'recom_id')
+    if (!isReport(r)) return r
+    const page = Math.max(1, num(req.fields.pages, 1))
+    const rows = [...r.follows].reverse().slice((page - 1) * 10, page * 10)
+    return { code: 1, msg: '操作成功', data: rows.map((f) => ({ ...f, img: pictures(f.img).map((p) => pictureUrl(ctx, p)).join(',') })) }
+  },
+  'user/add_follow': (req, ctx) => {
+    const r = ownReport(req, ctx, 'recom_id')
+    if (!isReport(r)) return r
+    if (r.is_invalid === 1) return fail(0, '成交状态已失效，无法添加跟进！')
+    if (r.recom_type === 3) return fail(0, '成交状态已成交，无法添加跟进！')
+    const img = pictures(req.fields.img)
+    if (!img.length) return fail(0, '请选择图片')
+    const entry: SampleFollow = { user_id: r.user_id, is_admin: 0, updated_at: today(), content: text(req.fields.content).slice(0, 500), img: img.join(',') }
+    r.follows.push(entry)
+    return ok(undefined, { msg: '跟进成功' })
   },
   'tool/sendbaobeisms': (req, ctx) => {
     if (!signedInUser(req, ctx)) return fail(-77, '登录已失效')

@@ -1,7 +1,37 @@
+import zlib from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { test, assert, signedInAgent } from './lib'
 
 const FORM = '[data-route="/member/myrecommend/dorecom"]'
+
+/** A small picture as a phone camera would hand it over: a 64 × 48 PNG of a soft gradient. */
+function samplePicture(): Buffer {
+  const w = 64
+  const h = 48
+  const rows: number[] = []
+  for (let y = 0; y < h; y++) {
+    rows.push(0)
+    for (let x = 0; x < w; x++) rows.push((x * 4) % 256, (y * 5) % 256, 180)
+  }
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const out = Buffer.alloc(12 + data.length)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(zlib.crc32(body) >>> 0, 8 + data.length)
+    return out
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(w, 0)
+  head.writeUInt32BE(h, 4)
+  head.set([8, 2, 0, 0, 0], 8)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', zlib.deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
 
 /** Drags the puzzle's knob onto the hole with the mouse, as a finger would. */
 async function solvePuzzle(page: Page): Promise<void> {
@@ -68,6 +98,40 @@ test('report road: a project card, the form, the slider puzzle, "报备成功" a
   await solvePuzzle(page)
   await page.getByText('报备成功', { exact: true }).waitFor()
   await page.waitForFunction(() => location.hash.startsWith('#/member/myrecommend/index'), null, { timeout: 5000 })
+
+  // the own list: the new report under 未到访, counted
+  const list = page.locator('[data-route="/member/myrecommend/index"]')
+  await list.getByText('未到访(4)', { exact: true }).waitFor()
+  const reported = list.locator('.recom-card', { hasText: '客户名称:黄丽' })
+  await reported.waitFor()
+  assert((await reported.textContent())?.includes(project), 'the card names the project')
+  await page.waitForTimeout(300)
+  await screenshot('report-own-list')
+
+  // its detail: a viewing sheet picture chosen, uploaded and sent
+  await reported.getByText('报备详情>>', { exact: true }).tap()
+  const info = page.locator('[data-route="/member/myrecommend/index_info"]')
+  await info.getByText('您尚未上传带看单', { exact: true }).waitFor()
+  await info.getByText('上传带看单', { exact: true }).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.recom-upload [aria-label="上传图片"]').tap()
+  await (await chooser).setFiles({ name: '带看单.png', mimeType: 'image/png', buffer: samplePicture() })
+  await page.locator('.recom-upload .picture-upload__thumb').waitFor()
+  await page.waitForFunction(() => !document.querySelector('.recom-upload .picture-upload__progress'))
+  await page.locator('input[placeholder="请填写备注"]').fill('客户周六到访')
+  await page.waitForTimeout(300)
+  await screenshot('report-upload-popup')
+  await page.locator('.recom-upload__ok').tap()
+  await page.getByText('提交成功', { exact: true }).waitFor()
+  await info.getByText('备注:客户周六到访', { exact: true }).waitFor({ timeout: 5000 })
+  const sheet = info.locator('img[alt="带看单"]')
+  await sheet.waitFor()
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-route="/member/myrecommend/index_info"] img[alt="带看单"]') as HTMLImageElement | null
+    return !!img && img.complete && img.naturalWidth > 0
+  })
+  assert(/\/uploads\/.+\.(png|jpg)$/.test((await sheet.getAttribute('src')) ?? ''), 'the sheet shows from the service')
+  await screenshot('report-detail')
 })
 
 test('report form: the project pick list searches the projects and a pick takes the phone rule', async ({ page, open, screenshot }) => {

@@ -298,12 +298,14 @@ function createLocation(): Location {
 
 // ---------------------------------------------------------------- media and canvas
 
-function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
+function pickFiles(accept: string, multiple: boolean, camera = false): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
     input.multiple = multiple
+    // the camera alone; with the album as well the phone's own chooser offers both
+    if (camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.onchange = () => {
       const files = Array.from(input.files ?? [])
@@ -316,6 +318,34 @@ function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
   })
 }
 
+/** The longest side of a compressed picture, in pixels. */
+const COMPRESSED_SIDE = 1600
+
+/**
+ * A picture redrawn on a canvas as a JPEG, at most COMPRESSED_SIDE on its longest side. The
+ * original is kept when it cannot be decoded or when the result would not be smaller.
+ */
+async function compressPicture(blob: Blob, quality: number): Promise<Blob> {
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(blob)
+  } catch {
+    return blob
+  }
+  const scale = Math.min(1, COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+  const g = canvas.getContext('2d')
+  if (!g) return blob
+  g.fillStyle = '#fff'
+  g.fillRect(0, 0, canvas.width, canvas.height)
+  g.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+  bitmap.close()
+  const out = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', Math.min(1, Math.max(0.1, quality / 100))))
+  return out && out.size < blob.size ? out : blob
+}
+
 function createMedia(http: Http): Media {
   const blobs = (http as unknown as { _blobs: Map<string, Blob> })._blobs
   const keep = (file: Blob): string => {
@@ -325,7 +355,8 @@ function createMedia(http: Http): Media {
   }
   return {
     async chooseImage(options = {}) {
-      const files = await pickFiles('image/*', (options.count ?? 1) > 1)
+      const sources = options.sourceType ?? ['album', 'camera']
+      const files = await pickFiles('image/*', (options.count ?? 1) > 1, sources.length === 1 && sources[0] === 'camera')
       return { tempFilePaths: files.slice(0, options.count ?? 9).map(keep) }
     },
     async chooseVideo() {
@@ -333,12 +364,16 @@ function createMedia(http: Http): Media {
       return { tempFilePath: keep(file), duration: 0, size: file.size }
     },
     async compressImage(options) {
-      return { tempFilePath: options.src }
+      const blob = blobs.get(options.src)
+      if (!blob) return { tempFilePath: options.src }
+      const smaller = await compressPicture(blob, options.quality ?? 80)
+      return { tempFilePath: smaller === blob ? options.src : keep(smaller) }
     },
     previewImage(options) {
       const index = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-      const url = options.urls[index]
-      if (url) window.open(url, '_blank', 'noopener')
+      if (!options.urls.length) return
+      // the kit's full-screen preview, numbered and looping, loaded when first asked for
+      void import('./preview').then(({ showPreview }) => showPreview(options.urls, index))
     },
     async saveImageToPhotosAlbum(filePath) {
       const a = document.createElement('a')

@@ -8,6 +8,7 @@ import type {
   SocketTask,
   SystemInfo,
   ToastOptions,
+  UploadRequest,
   WechatShare,
   WechatLoginResult,
   WechatProfile,
@@ -61,6 +62,10 @@ export interface MemoryPlatform extends Platform {
   toasts: ToastOptions[]
   modals: ModalOptions[]
   requests: RecordedRequest[]
+  /** every file upload, as the app asked for it */
+  uploads: UploadRequest[]
+  /** the files the next picture choices give (one list per choice), or a failure; one new file each when empty */
+  pickedImages: (string[] | Fail)[]
   socketSends: string[]
   shares: WechatShare[]
   /** the next WeChat shares fail with this record (the user backed out, WeChat refused) */
@@ -138,6 +143,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
   const osVersion = options.osVersion ?? (os === 'ios' ? '16.4' : '12')
   const held = new Map<string, (() => void)[]>()
   const backHandlers: (() => void)[] = []
+  let chosen = 0
 
   const frameFeedback = createFrameFeedback(timers)
   const read = (key: string): unknown => {
@@ -174,6 +180,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     toasts: [],
     modals: [],
     requests: [],
+    uploads: [],
+    pickedImages: [],
     socketSends: [],
     shares: [],
     shareFailure: null,
@@ -272,10 +280,24 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       },
       async upload(req) {
         record('upload', req)
+        platform.uploads.push(req)
+        const action = new URL(req.url, origin).pathname.match(/^\/(?:vantrel\/)?api\/(.+)$/)?.[1] ?? req.url
+        const wait = held.get(action)
+        if (wait) await new Promise<void>((go) => wait.push(go))
         if (platform.offline) throw { errMsg: 'uploadFile:fail' }
+        req.onProgress?.(100)
+        const scripted = platform.script.get(action)
+        if (scripted) {
+          const out = typeof scripted === 'function' ? await scripted(recordRequest({ url: req.url, method: 'POST' }, origin)) : scripted
+          if ('fail' in out) throw out.fail
+          return { statusCode: out.status ?? 200, data: typeof out.body === 'string' ? out.body : JSON.stringify(out.body) }
+        }
         const kind = req.url.includes('video') ? 'mp4' : 'jpg'
         const stored = `uploads/test/${calls.length}.${kind}`
-        return { statusCode: 200, data: JSON.stringify(req.url.includes('/up/') ? { code: 1, f_path: stored } : { code: 1, result: stored }) }
+        return {
+          statusCode: 200,
+          data: JSON.stringify(req.url.includes('/up/') ? { code: 1, error: '', f_path: stored, data: [`${origin}/${stored}`] } : { code: 1, result: stored }),
+        }
       },
       async download(req) {
         record('download', req)
@@ -339,7 +361,10 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     media: {
       async chooseImage(o) {
         record('chooseImage', o)
-        return { tempFilePaths: ['_doc/chosen/1.jpg'] }
+        const next = platform.pickedImages.shift()
+        if (next === undefined) return { tempFilePaths: [`_doc/chosen/${++chosen}.jpg`] }
+        if (!Array.isArray(next)) throw next
+        return { tempFilePaths: next.slice(0, o?.count ?? 9) }
       },
       async chooseVideo(o) {
         record('chooseVideo', o)
