@@ -1,13 +1,49 @@
-/** One picture of the upload control: its local address, how far its upload has come and the answer. */
+import { settings } from '@/config/settings'
+
+/** One picture of the upload control: its address, how far its upload has come and the answer. */
 export interface UploadEntry {
+  /** the chosen file while it uploads, or the stored picture of a starting list */
   url: string
-  /** 100 once the picture is stored */
+  /** 100 once the picture is stored (a picture of a starting list is stored already) */
   progress: number
+  /** the upload's answer; null for a picture of a starting list or before the answer */
   response: Record<string, unknown> | null
+  /** the upload was refused or got no answer */
   error: boolean
 }
 
-/** The stored addresses of the finished pictures, in order. */
-export function finishedAddresses(entries: UploadEntry[]): string[] {
-  return entries.filter((e) => e.progress === 100).map((e) => (typeof e.response?.f_path === 'string' ? e.response.f_path : ''))
+/** A starting list of stored pictures, as the control takes it. */
+export function storedEntries(urls: string[]): UploadEntry[] {
+  return urls.map((url) => ({ url, progress: 100, response: null, error: false }))
 }
+
+/** The upload answered with a code other than 1. */
+export function refused(entry: UploadEntry): boolean {
+  return entry.response !== null && Number(entry.response.code) !== 1
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/**
+ * The stored addresses of the finished pictures, in list order: each upload's `f_path`, or the
+ * first entry of its `data` list where the page reads that; a picture of a starting list gives
+ * its own address. Pictures still on their way and refused ones are left out.
+ */
+export function finishedAddresses(entries: UploadEntry[], from: 'f_path' | 'data' = 'f_path'): string[] {
+  const out: string[] = []
+  for (const e of entries) {
+    if (e.progress !== 100 || e.error || refused(e)) continue
+    if (!e.response) {
+      if (e.url) out.push(e.url)
+      continue
+    }
+    const address = from === 'data' ? (Array.isArray(e.response.data) ? text(e.response.data[0]) : '') : text(e.response.f_path)
+    if (address) out.push(address)
+  }
+  return out
+}
+
+/** The picture upload address on the main host. */
+export const PICTURE_UPLOAD_URL = settings.mainApiRoot + 'up/upload_new_img'
