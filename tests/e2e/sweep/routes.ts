@@ -31,4 +31,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },
   '/pagesC/league/member_edit': { query: 'id=2001' },
   '/pagesC/league/member_position': { query: 'position_id=1&user_id=2001' },
+  // the sample agent's report in stage 1 and a company report; without an id both go back
+  '/member/myrecommend/index_info': { query: 'id=5002' },
+  '/member/myrecommend/index_info_company': { query: 'id=5007' },
 }
