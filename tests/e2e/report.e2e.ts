@@ -49,7 +49,7 @@ async function solvePuzzle(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
-test('report road: a project card, the form, the slider puzzle, "报备成功" and the own reports route', async ({ page, open, screenshot }) => {
+test('report road: a project detail, the form, the slider puzzle, "报备成功" and the own reports route', async ({ page, open, screenshot }) => {
   // this branch wants the puzzle before every report
   await page.route('**/api/public/setting', async (route) => {
     const res = await route.fetch()
@@ -62,7 +62,11 @@ test('report road: a project card, the form, the slider puzzle, "报备成功" a
   const card = home.locator('.house-card').first()
   await card.waitFor({ timeout: 20000 })
   const project = (await card.locator('.house-card__name').textContent())?.trim() ?? ''
-  await card.locator('img[alt="报备"]').tap()
+  // the branch keeps a project list: its switches are in before the detail page decides the form
+  await page.waitForFunction(() => (localStorage.getItem('branch_config') ?? '').includes('is_open_house'))
+  await card.locator('.house-card__name').tap()
+  const detail = page.locator('[data-route="/pagesC/bizinfo"]')
+  await detail.getByText('楼盘报备', { exact: true }).tap()
 
   const form = page.locator(FORM)
   await form.locator('.report-form__value', { hasText: project }).waitFor()
