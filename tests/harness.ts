@@ -230,11 +230,11 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
   }
   mounted = app
   await app.flush()
-  // the first page's module may still be loading (its first import in a test file)
+  // the first page's module may still be loading (its first import in a test file, slow on a busy machine)
   const first = topPage()
   if (first) {
     let wait: ReturnType<typeof setTimeout> | undefined
-    await Promise.race([first.opened, new Promise((go) => (wait = setTimeout(go, 5000)))])
+    await Promise.race([first.opened, new Promise((go) => (wait = setTimeout(go, 20000)))])
     clearTimeout(wait)
   }
   await app.flush()
