@@ -1,6 +1,7 @@
 import { createDb } from '../sample-service/data/db'
 import { userRecord } from '../sample-service/data/users'
-import type { TestApp } from './harness'
+import { launch, type TestApp } from './harness'
+import { switchTab } from '@/runtime/stack'
 
 /**
  * The storage a signed-in sample account leaves once the member centre has refreshed its record
@@ -37,4 +38,13 @@ export async function pressKeys(app: TestApp, keys: string): Promise<void> {
 /** The dots shown in the six password cells. */
 export function filledCells(app: TestApp): number {
   return unique(app.all('.van-password-input__item i')).filter((i) => i.style.visibility !== 'hidden').length
+}
+
+/** The app started as a signed-in user would start it (consent, city, sign-in), on the member centre tab. */
+export async function launchOnMemberCentre(kind = 'agent'): Promise<TestApp> {
+  const app = await launch({ storage: { ...signedInAs(kind), allow_dremlock_atten: 'allow', 'owner-city-info': { id: 1553, name: '南宁市' } } })
+  await app.flush()
+  await switchTab('/pages/member/index')
+  await app.flush()
+  return app
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { launch, type TestApp } from '../../../harness'
-import { pressKeys, signedInAs } from '../../../money-fixtures'
+import { launchOnMemberCentre, pressKeys, signedInAs } from '../../../money-fixtures'
 import { SAMPLE_PAY_PASSWORD } from '../../../../sample-service/data/money'
 import { settings } from '@/config/settings'
-import { navigateBack, switchTab } from '@/runtime/stack'
+import { navigateBack } from '@/runtime/stack'
 
 const BALANCE = '/pagesB/balanceDetail/balanceDetail'
 const FROZEN = '/pagesB/my/myCommissionNot'
@@ -104,10 +104,7 @@ describe('frozen ledger', () => {
 
 describe('the withdrawal road', () => {
   it('from the member centre the agent withdraws 100 to Alipay and sees it under "处理中"', async () => {
-    const app = await launch({ storage: { ...signedInAs(), allow_dremlock_atten: 'allow', 'owner-city-info': { id: 1553, name: '南宁市' } } })
-    await app.flush()
-    await switchTab('/pages/member/index')
-    await app.flush()
+    const app = await launchOnMemberCentre()
     await app.tap('余额提现')
     await app.page?.opened
     await app.flush()

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { launch, type TestApp } from '../../../harness'
-import { signedInAs, unique } from '../../../money-fixtures'
+import { launchOnMemberCentre, signedInAs, unique } from '../../../money-fixtures'
 import { settings } from '@/config/settings'
-import { navigateBack, navigateTo, switchTab } from '@/runtime/stack'
+import { navigateBack, navigateTo } from '@/runtime/stack'
 
 const CTRL = '/pagesC/league/league_ctrl'
 const MEMBERS = '/pagesC/league/member_ctrl'
@@ -123,9 +123,7 @@ describe('agents', () => {
   })
 
   it('shows the refusal of a non-manager and then switches to the member centre', async () => {
-    const app = await launch({ storage: { ...signedInAs('vantrel'), allow_dremlock_atten: 'allow' } })
-    await app.flush()
-    await switchTab('/pages/member/index')
+    const app = await launchOnMemberCentre('vantrel')
     await navigateTo(MEMBERS)
     await app.page?.opened
     await app.flush()
@@ -182,10 +180,7 @@ describe('rank change', () => {
 
 describe('the team road', () => {
   it('the manager opens "团队管理", finds an agent by phone and changes the rank', async () => {
-    const app = await launch({ storage: { ...signedInAs(), allow_dremlock_atten: 'allow', 'owner-city-info': { id: 1553, name: '南宁市' } } })
-    await app.flush()
-    await switchTab('/pages/member/index')
-    await app.flush()
+    const app = await launchOnMemberCentre()
     await app.tap('团队管理')
     await app.page?.opened
     await app.flush()

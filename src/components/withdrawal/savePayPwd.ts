@@ -1,0 +1,43 @@
+import { usePlatform } from '@/platform'
+import { Request } from '@/common/request'
+import { CODE, isCode } from '@/common/results'
+import { log } from '@/common/log'
+import { useBusy } from '@/common/busy'
+import { checkNewPassword } from '@/common/withdrawal'
+import { isRecord, msgText, type ServiceReply } from '@/types/reply'
+import { navigateBack } from '@/runtime/stack'
+import { onUnload } from '@/runtime/hooks'
+
+/**
+ * Saves a withdrawal password with "user/save_pay_pwd": the new one and its repetition are
+ * checked first; a success shows its toast and goes back `delta` pages 1500 ms later; a refusal
+ * shows the service's message. One save at a time.
+ */
+export function useSavePayPwd(successTitle: string, delta: number) {
+  const platform = usePlatform()
+  const saving = useBusy()
+  let backTimer: number | undefined
+
+  function toast(title: string): void {
+    platform.feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
+  }
+
+  function save(password: string, repeated: string, fields: Record<string, unknown>): void {
+    const refused = checkNewPassword(password, repeated)
+    if (refused) return toast(refused)
+    void saving.run(async () => {
+      let res: ServiceReply
+      try {
+        res = await Request.doPost<ServiceReply>('user/save_pay_pwd', fields)
+      } catch {
+        return
+      }
+      if (!isRecord(res) || !isCode(res.code, CODE.OK)) return toast(isRecord(res) ? msgText(res.msg) : '')
+      platform.feedback.showToast({ title: successTitle, duration: 1500, icon: 'success' })
+      backTimer = platform.timers.setTimeout(() => navigateBack(delta).catch((error: unknown) => log('back after saving the password failed', error)), 1500)
+    })
+  }
+
+  onUnload(() => platform.timers.clearTimeout(backTimer))
+  return { save }
+}
