@@ -8,7 +8,7 @@ const browserOnly = ['window', 'localStorage', 'sessionStorage', 'fetch', 'WebSo
   .map((name) => ({ name, message: 'Go through the platform layer (src/platform).' }))
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/out/**', 'bench/out/**', 'bench/baseline/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/out/**', 'bench/out/**', 'bench/baseline/**', '.bench-dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

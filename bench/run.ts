@@ -1,13 +1,18 @@
 /**
- * Start-up benchmark: the production app on the sample service in the system Chromium, phone
- * viewport, CPU slowed 4x, 150 ms added to every round trip. Prints min / median / max.
+ * Start-up benchmark: the production app as deployed, in the system Chromium, phone viewport,
+ * CPU slowed 4x, 150 ms added to every round trip. The app's code, the service's API and the
+ * static picture host are three origins of 127.0.0.1 (as the settings name three hosts in
+ * production); the hashed assets are served immutable. Two launches of each profile: cold (an
+ * empty cache) and warm (a second launch of the same profile: the code from the cache, as an
+ * installed app keeps it), each against the plain-DOM baseline measured the same way, pair by
+ * pair. Prints min / median / max and the targets.
  */
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../sample-service/server'
 import { findChromium, chromiumArgs } from '../tests/e2e/chromium'
 import { userRecord } from '../sample-service/data/users'
@@ -15,14 +20,17 @@ import { createSampleService } from '../sample-service/service'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const root = path.join(here, '..')
-const dist = path.join(root, 'dist')
+const dist = path.join(root, '.bench-dist')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU = 4
 const LATENCY = 150
+const TARGETS = { cold: 1.35, warm: 1.25, kib: 75, longTask: 100, push: 120 }
 
-function stats(values: number[]): { min: number; median: number; max: number } {
+type Stats = { min: number; median: number; max: number }
+
+function stats(values: number[]): Stats {
   const s = [...values].sort((a, b) => a - b)
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] }
+  return { min: s[0] ?? NaN, median: s[Math.floor(s.length / 2)] ?? NaN, max: s[s.length - 1] ?? NaN }
 }
 
 function storage(): Record<string, string> {
@@ -38,23 +46,47 @@ function storage(): Record<string, string> {
   return Object.fromEntries(Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)]))
 }
 
-async function newPage(browser: Browser): Promise<{ page: Page; bytes: { js: number; css: number } }> {
+/** One profile: the signed-in agent's storage, laid once (a second launch finds what the first left). */
+async function newProfile(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // a text, not a function: the script runs in the page exactly as written
   await context.addInitScript({
     content: `
-      for (const [k, v] of Object.entries(${JSON.stringify(storage())})) localStorage.setItem(k, v)
-      // the first frame in which a listing card shows on the home tab counts as its paint
+      if (!localStorage.getItem('__bench_seeded')) {
+        for (const [k, v] of Object.entries(${JSON.stringify(storage())})) localStorage.setItem(k, v)
+        localStorage.setItem('__bench_seeded', '1')
+      }
+      window.__longTasks = []
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
+        }).observe({ type: 'longtask', buffered: true })
+      } catch {}
+      // the first frame in which a listing card shows on the home tab, the splash gone, counts as its paint
       const frame = () => {
         if (window.__firstCard !== undefined) return
         const home = document.querySelector('[data-route="/pages/index/index"]')
-        if (home && home.style.display !== 'none' && home.textContent.includes('起步价')) window.__firstCard = performance.now()
+        const splash = document.getElementById('splash')
+        if (home && !splash && home.style.display !== 'none' && home.textContent.includes('起步价')) window.__firstCard = performance.now()
         else if (!home && document.querySelector('.card')) window.__firstCard = performance.now()
         else requestAnimationFrame(frame)
       }
       requestAnimationFrame(frame)
     `,
   })
+  return context
+}
+
+interface Launch {
+  ms: number
+  js: number
+  css: number
+  longest: number
+  page: Page
+}
+
+/** Opens the address in a new page of the profile, throttled, and waits for the first card. */
+async function launch(context: BrowserContext, url: string): Promise<Launch> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
@@ -68,19 +100,37 @@ async function newPage(browser: Browser): Promise<{ page: Page; bytes: { js: num
     if (type === 'Script') bytes.js += e.encodedDataLength
     if (type === 'Stylesheet') bytes.css += e.encodedDataLength
   })
-  return { page, bytes }
-}
-
-async function firstCard(browser: Browser, url: string): Promise<{ ms: number; js: number; css: number; page: Page }> {
-  const { page, bytes } = await newPage(browser)
   await page.goto(url)
   await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, { timeout: 60000 }).catch(async (error) => {
     console.log('no card appeared; the page shows:', (await page.evaluate(() => document.body.textContent ?? '')).slice(0, 300))
-    await page.screenshot({ path: path.join(here, 'no-card.png') })
+    fs.mkdirSync(path.join(here, 'out'), { recursive: true })
+    await page.screenshot({ path: path.join(here, 'out', 'no-card.png') })
     throw error
   })
-  const ms = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
-  return { ms, js: bytes.js, css: bytes.css, page }
+  const { ms, longest } = await page.evaluate(() => {
+    const w = window as unknown as { __firstCard: number; __longTasks: { start: number; duration: number }[] }
+    const road = w.__longTasks.filter((t) => t.start < w.__firstCard)
+    return { ms: w.__firstCard, longest: road.reduce((m, t) => Math.max(m, t.duration), 0) }
+  })
+  return { ms, js: bytes.js, css: bytes.css, longest, page }
+}
+
+/** A tap on the city name until the city list shows, in ms. */
+async function cityPush(page: Page): Promise<number> {
+  const city = page.locator('[data-route="/pages/index/index"] .home-head__city')
+  await city.waitFor()
+  const t0 = await page.evaluate(() => performance.now())
+  await city.tap()
+  await page.waitForFunction(() => !!document.querySelector('[data-route="/pagesB/city/citys"]')?.textContent?.includes('城市列表'), null, { polling: 'raf', timeout: 30000 })
+  const ms = (await page.evaluate(() => performance.now())) - t0
+  await page.locator('[data-route="/pagesB/city/citys"] .q-navbar__back').tap()
+  await page.locator('[data-route="/pagesB/city/citys"]').waitFor({ state: 'detached' })
+  return ms
+}
+
+/** Waits until the home tab's prefetch has fetched the city page's code. */
+async function prefetched(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/citys-[\w-]+\.js$/.test(e.name)), null, { timeout: 20000 })
 }
 
 function entryGzip(): number {
@@ -90,79 +140,117 @@ function entryGzip(): number {
   return zlib.gzipSync(fs.readFileSync(path.join(dist, src))).length
 }
 
+/**
+ * On the home tab, appends pages of the feed until 20 have come (or the feed ends): each jump
+ * goes to the bottom, waits for the next page's answer and leaves the bottom again, since
+ * reach-bottom fires on arrival. Gives the JS heap and the number of pages appended.
+ */
+async function feedHeap(page: Page): Promise<{ heap: number; pages: number }> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  const appended = new Set<number>()
+  page.on('response', (r) => {
+    const m = /public\/houses\?(?:.*&)?page=(\d+)/.exec(r.url())
+    if (m && Number(m[1]) > 1 && r.status() === 200) appended.add(Number(m[1]))
+  })
+  const body = '[data-route="/pages/index/index"] .q-page__body'
+  for (let i = 0; i < 80 && appended.size < 20; i++) {
+    const before = appended.size
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel) as HTMLElement | null
+      if (el) el.scrollTop = el.scrollHeight
+    }, body)
+    for (let w = 0; w < 40 && appended.size === before; w++) await page.waitForTimeout(25)
+    await page.waitForTimeout(50)
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel) as HTMLElement | null
+      if (el) el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 600)
+    }, body)
+    await page.waitForTimeout(30)
+  }
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return { heap: usedSize, pages: appended.size }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium()
   if (!executablePath) {
     console.log("bench: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)")
     process.exit(1)
   }
-  execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+  // three origins: the app's code, the API (with the sample data and the long feed), the pictures
+  const app: RunningServer = await startServer({ port: 0, dist })
+  const appOrigin = app.url.replace(/\/$/, '')
+  const api: RunningServer = await startServer({ port: 0, dist, benchProjects: 400, corsOrigin: appOrigin })
+  const pictures: RunningServer = await startServer({ port: 0, dist })
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVICE_ROOT: api.url, VITE_STATIC_HOST: pictures.url + 'static-host/', VITE_STATIC_HOST_2: pictures.url + 'static-host/' },
+  })
   fs.copyFileSync(path.join(here, 'baseline.html'), path.join(dist, 'bench-baseline.html'))
-  const server: RunningServer = await startServer({ port: 0, dist, benchProjects: 400 })
+  const baselineUrl = `${app.url}bench-baseline.html?api=${encodeURIComponent(api.url)}`
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs })
-  const app: number[] = []
-  const base: number[] = []
-  const ratio: number[] = []
+  const figures = { cold: [] as number[], warm: [] as number[], coldBase: [] as number[], warmBase: [] as number[], coldRatio: [] as number[], warmRatio: [] as number[] }
+  const longest: number[] = []
   const push: number[] = []
+  let pushCold = NaN
   let transfer = { js: 0, css: 0 }
-  let heap = 0
+  let heap = { heap: 0, pages: 0 }
   try {
     for (let i = 0; i < RUNS; i++) {
-      const a = await firstCard(browser, server.url)
-      const b = await firstCard(browser, server.url + 'bench-baseline.html')
-      app.push(a.ms)
-      base.push(b.ms)
-      ratio.push(a.ms / b.ms)
+      const profile = await newProfile(browser)
+      const baseProfile = await newProfile(browser)
+      const a = await launch(profile, app.url)
+      const b = await launch(baseProfile, baselineUrl)
+      figures.cold.push(a.ms)
+      figures.coldBase.push(b.ms)
+      figures.coldRatio.push(a.ms / b.ms)
+      longest.push(a.longest)
       transfer = { js: a.js, css: a.css }
-      // the city page push: a tap on the city name until the list shows
-      const city = a.page.locator('[data-route="/pages/index/index"]').getByText('南宁市', { exact: true }).first()
-      await city.waitFor()
-      const t0 = await a.page.evaluate(() => performance.now())
-      await city.tap()
-      await a.page.waitForFunction(() => !!document.querySelector('[data-route="/pagesB/city/citys"]')?.textContent?.includes('城市列表'), null, { polling: 'raf', timeout: 30000 })
-      push.push((await a.page.evaluate(() => performance.now())) - t0)
-      if (i === RUNS - 1) heap = await feedHeap(a.page)
-      await a.page.context().close()
-      await b.page.context().close()
+      // the city page: once before its prefetch (the first run), then after it
+      if (i === 0) pushCold = await cityPush(a.page)
+      else {
+        await prefetched(a.page)
+        push.push(await cityPush(a.page))
+      }
+      await a.page.close()
+      await b.page.close()
+      const aw = await launch(profile, app.url)
+      const bw = await launch(baseProfile, baselineUrl)
+      figures.warm.push(aw.ms)
+      figures.warmBase.push(bw.ms)
+      figures.warmRatio.push(aw.ms / bw.ms)
+      longest.push(aw.longest)
+      if (i === RUNS - 1) heap = await feedHeap(aw.page)
+      await profile.close()
+      await baseProfile.close()
     }
   } finally {
     await browser.close()
-    await server.close()
+    await Promise.all([app.close(), api.close(), pictures.close()])
   }
-  const f = (v: { min: number; median: number; max: number }, unit = 'ms', digits = 0) =>
-    `min ${v.min.toFixed(digits)} ${unit} / median ${v.median.toFixed(digits)} ${unit} / max ${v.max.toFixed(digits)} ${unit}`
+  const f = (v: Stats, unit = 'ms', digits = 0) => `min ${v.min.toFixed(digits)} ${unit} / median ${v.median.toFixed(digits)} ${unit} / max ${v.max.toFixed(digits)} ${unit}`
+  const kib = (transfer.js + transfer.css) / 1024
+  const met = (ok: boolean) => (ok ? 'met' : 'MISSED')
   console.log(`\nQuorvane start-up benchmark: ${RUNS} runs, CPU ${CPU}x slower, +${LATENCY} ms per round trip, 390x844 phone viewport`)
-  console.log(`home tab first card      ${f(stats(app))}`)
-  console.log(`baseline first card      ${f(stats(base))}`)
-  console.log(`ratio app / baseline     ${f(stats(ratio), 'x', 2)}`)
-  console.log(`JS until first card      ${(transfer.js / 1024).toFixed(1)} KiB transferred (gzip)`)
-  console.log(`CSS until first card     ${(transfer.css / 1024).toFixed(1)} KiB transferred (gzip)`)
-  console.log(`entry chunk              ${(entryGzip() / 1024).toFixed(1)} KiB gzip`)
-  console.log(`city page push           ${f(stats(push))}`)
-  console.log(`JS heap after 20 pages   ${(heap / 1024 / 1024).toFixed(1)} MiB`)
-}
-
-/** Back on the home tab, appends 20 pages of the feed and reads the JS heap. */
-async function feedHeap(page: Page): Promise<number> {
-  await page.goBack().catch(() => {})
-  await page.locator('.q-navbar__back').first().tap().catch(() => {})
-  await page.locator('[data-route="/pages/index/index"]').waitFor()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
-  let requests = 0
-  page.on('request', (r) => r.url().includes('public/houses') && requests++)
-  const start = requests
-  for (let i = 0; i < 200 && requests - start < 20; i++) {
-    await page.evaluate(() => {
-      const el = document.querySelector('[data-route="/pages/index/index"] .q-page__body') as HTMLElement | null
-      if (el) el.scrollTop = el.scrollHeight
-    })
-    await page.waitForTimeout(120)
-  }
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  return usedSize
+  console.log(`app, API and pictures on three origins; hashed assets cached immutable\n`)
+  console.log(`cold launch (empty cache)`)
+  console.log(`  home tab first card    ${f(stats(figures.cold))}`)
+  console.log(`  baseline first card    ${f(stats(figures.coldBase))}`)
+  console.log(`  ratio app / baseline   ${f(stats(figures.coldRatio), 'x', 2)}   target <= ${TARGETS.cold}x: ${met(stats(figures.coldRatio).median <= TARGETS.cold)}`)
+  console.log(`warm launch (second launch of the profile, code from the cache)`)
+  console.log(`  home tab first card    ${f(stats(figures.warm))}`)
+  console.log(`  baseline first card    ${f(stats(figures.warmBase))}`)
+  console.log(`  ratio app / baseline   ${f(stats(figures.warmRatio), 'x', 2)}   target <= ${TARGETS.warm}x: ${met(stats(figures.warmRatio).median <= TARGETS.warm)}`)
+  console.log(`JS + CSS until first card (cold)  ${(transfer.js / 1024).toFixed(1)} KiB + ${(transfer.css / 1024).toFixed(1)} KiB = ${kib.toFixed(1)} KiB gzip   target <= ${TARGETS.kib} KiB: ${met(kib <= TARGETS.kib)}`)
+  console.log(`longest task until first card     ${f(stats(longest))}   target <= ${TARGETS.longTask} ms: ${met(stats(longest).max <= TARGETS.longTask)}`)
+  console.log(`entry chunk                       ${(entryGzip() / 1024).toFixed(1)} KiB gzip`)
+  console.log(`city page push after its prefetch ${f(stats(push))}   target <= ${TARGETS.push} ms: ${met(stats(push).median <= TARGETS.push)}`)
+  console.log(`city page push without prefetch   ${pushCold.toFixed(0)} ms (once, the first cold launch)`)
+  console.log(`JS heap after ${heap.pages} pages appended  ${(heap.heap / 1024 / 1024).toFixed(1)} MiB`)
 }
 
 main().catch((error) => {

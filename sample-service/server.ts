@@ -94,13 +94,31 @@ export interface RunningServer {
 }
 
 /** Serves the built app, the actions, the sockets and the pictures on one port. */
-export function startServer(options: { port?: number; host?: string; dist?: string; offerUpdate?: boolean; benchProjects?: number } = {}): Promise<RunningServer> {
+export function startServer(
+  options: {
+    port?: number
+    host?: string
+    dist?: string
+    offerUpdate?: boolean
+    benchProjects?: number
+    /** an app served from another origin (the benchmark's deployment): its requests are answered */
+    corsOrigin?: string
+  } = {},
+): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
   const dist = options.dist ?? path.join(here, '..', 'dist')
   const create = (): Service => createSampleService({ offerUpdate: options.offerUpdate, benchProjects: options.benchProjects })
   let service = create()
   const server = http.createServer(async (req, res) => {
     try {
+      if (options.corsOrigin && req.headers.origin === options.corsOrigin) {
+        res.setHeader('access-control-allow-origin', options.corsOrigin)
+        res.setHeader('vary', 'Origin')
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': 'content-type', 'access-control-max-age': '600' })
+          return res.end()
+        }
+      }
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`)
       const pathname = decodeURIComponent(url.pathname)
       const method = (req.method ?? 'GET').toUpperCase()

@@ -66,7 +66,7 @@ export function clearBranchConfig(): void {
 export async function loadBranchConfig(): Promise<BranchConfig | null> {
   let res: unknown
   try {
-    res = await Request.doPost('branch/get_branch_config')
+    res = await Request.doPost('branch/get_branch_config', undefined, undefined, { priority: 'low' })
   } catch (error) {
     log('branch switches not loaded', error)
     return null

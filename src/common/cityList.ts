@@ -1,4 +1,4 @@
-import { Request } from './request'
+import { Request, type SendOptions } from './request'
 import { SysCache, readList } from './sysCache'
 import { isRecord } from '@/types/reply'
 import type { City } from '@/types/user'
@@ -37,10 +37,10 @@ export function readCityList(): City[] {
  * answer without a province list leaves the stored list as it was; completes with the list
  * stored, or null when nothing was stored.
  */
-export async function refreshCityList(): Promise<City[] | null> {
+export async function refreshCityList(options?: SendOptions): Promise<City[] | null> {
   let res: unknown
   try {
-    res = await Request.post('public/get_prov_city')
+    res = await Request.post('public/get_prov_city', undefined, undefined, options)
   } catch (error) {
     log('city list not loaded', error)
     return null

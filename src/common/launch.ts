@@ -35,6 +35,7 @@ async function checkUpdate(): Promise<void> {
     url: MAIN_API_ROOT + 'app/update',
     method: 'POST',
     fields: { version, os, type: '1' },
+    priority: 'low',
   })
   const body = res.data
   if (!isRecord(body) || !isCode(body.code, CODE.UPDATE_AVAILABLE) || !isRecord(body.result)) return

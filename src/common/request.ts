@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import type { Fail, HttpResponse } from '@/platform/types'
+import type { Fail, HttpResponse, RequestPriority } from '@/platform/types'
 import { urlConfig, MAIN_API_ROOT, type UrlKey } from './urlConfig'
 import { SysCache, readText, removeSignIn } from './sysCache'
 import { isRecord, msgText, nonEmpty } from '@/types/reply'
@@ -10,6 +10,12 @@ import { appConfig } from '@/config/app'
 import { signedOut } from './session'
 
 export type Fields = Record<string, unknown>
+
+/** Options of one request beyond the Part's three arguments. */
+export interface SendOptions {
+  /** how soon the answer matters to the screen (start-up: the feed high, what can wait low) */
+  priority?: RequestPriority
+}
 
 export const FORM = 'application/x-www-form-urlencoded'
 export const JSON_TYPE = 'application/json'
@@ -105,7 +111,7 @@ export interface Outcome<T = unknown> {
   shown: boolean
 }
 
-async function send<T>(op: Operation, action: string, fields?: Fields, contentType?: string): Promise<Outcome<T>> {
+async function send<T>(op: Operation, action: string, fields?: Fields, contentType?: string, options: SendOptions = {}): Promise<Outcome<T>> {
   const platform = usePlatform()
   const data = withSignIn(fields)
   const type = contentType || FORM
@@ -117,6 +123,7 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
       header: { 'content-type': type },
       data,
       timeout: appConfig.networkTimeout,
+      ...(options.priority ? { priority: options.priority } : {}),
     })
   } catch (error) {
     const platformText = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : String(error)
@@ -157,8 +164,8 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
  * A GET like `doGet` that also tells whether the client has shown the answer's fault, for
  * callers that show their own message on a failed answer (the listing feeds).
  */
-export function getOutcome<T = unknown>(action: string, fields?: Fields): Promise<Outcome<T>> {
-  return send<T>('doGet', action, fields)
+export function getOutcome<T = unknown>(action: string, fields?: Fields, options?: SendOptions): Promise<Outcome<T>> {
+  return send<T>('doGet', action, fields, undefined, options)
 }
 
 /**
@@ -176,20 +183,20 @@ const bodyOf = <T>(outcome: Promise<Outcome<T>>): Promise<T> => outcome.then((o)
 /** The request client every page uses. Each call completes with the answer body. */
 export const Request = {
   /** POST to APIPATH. */
-  post<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return bodyOf(send<T>('post', action, fields, contentType))
+  post<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
+    return bodyOf(send<T>('post', action, fields, contentType, options))
   },
   /** POST; the main-host actions go to the main host. */
-  doPost<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return bodyOf(send<T>('doPost', action, fields, contentType))
+  doPost<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
+    return bodyOf(send<T>('doPost', action, fields, contentType, options))
   },
   /** As doPost, but silent: no toasts, the mask is left to the caller. */
-  doPostWd<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return bodyOf(send<T>('doPostWd', action, fields, contentType))
+  doPostWd<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
+    return bodyOf(send<T>('doPostWd', action, fields, contentType, options))
   },
   /** GET to APIPATH with the fields as query. */
-  doGet<T = unknown>(action: string, fields?: Fields, contentType?: string): Promise<T> {
-    return bodyOf(send<T>('doGet', action, fields, contentType))
+  doGet<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
+    return bodyOf(send<T>('doGet', action, fields, contentType, options))
   },
   /**
    * A URL configuration value: "KEY" from the table, "record.field" from the stored record;
@@ -219,6 +226,7 @@ export async function rawRequest<T = unknown>(options: {
   method?: 'GET' | 'POST'
   fields?: Fields
   contentType?: string
+  priority?: RequestPriority
 }): Promise<{ statusCode: number; data: T }> {
   const header: Record<string, string> = {}
   if (options.contentType) header['content-type'] = options.contentType
@@ -228,6 +236,7 @@ export async function rawRequest<T = unknown>(options: {
     header,
     data: options.fields,
     timeout: appConfig.networkTimeout,
+    ...(options.priority ? { priority: options.priority } : {}),
   })
   return { statusCode: res.statusCode, data: res.data as T }
 }

@@ -45,7 +45,7 @@ export const useStore = defineStore('app', {
      */
     async getSettingCode(): Promise<Record<string, unknown> | null> {
       try {
-        const res = await Request.post('public/setting', {})
+        const res = await Request.post('public/setting', {}, undefined, { priority: 'low' })
         const result = isRecord(res) && isRecord(res.result) ? res.result : null
         if (!result || !isRecord(res) || Number(res.code) !== 1) return null
         if ('recom_verify' in result) this.recom_verify = result.recom_verify as Switch

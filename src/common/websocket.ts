@@ -169,7 +169,7 @@ async function countOnce(): Promise<void> {
   const number = ++state.countSent
   let res: unknown
   try {
-    res = await Request.doPost('chat/un_read_mssage')
+    res = await Request.doPost('chat/un_read_mssage', undefined, undefined, { priority: 'low' })
   } catch (error) {
     log('chat/un_read_mssage failed', error)
     return

@@ -93,7 +93,11 @@ export interface HttpRequest {
   data?: Record<string, unknown> | string
   /** ms; the app's network time-out when absent */
   timeout?: number
+  /** how soon the request matters to the screen: the browser's fetch priority */
+  priority?: RequestPriority
 }
+
+export type RequestPriority = 'high' | 'low' | 'auto'
 
 export interface HttpResponse {
   statusCode: number

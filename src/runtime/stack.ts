@@ -38,6 +38,8 @@ export interface PageEntry {
   component: Component | null
   bar: BarState
   scrollEl: HTMLElement | null
+  /** where the page's scroll container stands, as its last scroll event said */
+  scrollTop: number
   /** the pull-down indicator shows */
   refreshing: boolean
   state: 'opening' | 'open' | 'closed'
@@ -100,6 +102,7 @@ function createEntry(route: RouteDef, query: Query): PageEntry {
       backgroundColor: route.bar ?? '#000000',
     },
     scrollEl: null,
+    scrollTop: 0,
     refreshing: false,
     state: 'opening',
     readyPending: false,
@@ -110,6 +113,11 @@ function createEntry(route: RouteDef, query: Query): PageEntry {
     entry.component = markRaw(component)
   })
   return entry
+}
+
+/** Keeps where the page's scroll container stands, from its scroll events. */
+export function noteScroll(entry: PageEntry, scrollTop: number): void {
+  entry.scrollTop = scrollTop
 }
 
 export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {

@@ -65,6 +65,21 @@ describe('the first road: from launch to a full home tab', () => {
     app.unmount()
   })
 
+  it("a relaunch sends the feed's first page ahead and what can wait behind it", async () => {
+    const app = await launch({ storage: storedSignIn('agent', { 'owner-city-info': { id: 1553, name: '南宁市' } }) })
+    await until(app, () => app.stack.join() === HOME && cards(app) > 0)
+    const priorities = (action: string) => app.requests(action).map((r) => r.priority)
+    expect(priorities('public/houses').every((p) => p === 'high')).toBe(true)
+    for (const action of ['app/update', 'public/setting', 'branch/get_branch_config', 'public/banner', 'adver/get_branch_adver_list', 'chat/un_read_mssage']) {
+      expect(priorities(action), action).toEqual(app.requests(action).map(() => 'low'))
+    }
+    // the load's city list is on the feed's road; the show's second one waits
+    expect(priorities('public/get_prov_city')).toEqual([undefined, 'low'])
+    await app.reachBottom()
+    expect(app.requests('public/houses').at(-1)).toMatchObject({ fields: { page: 2 }, priority: undefined })
+    app.unmount()
+  })
+
   it('a Vantrel relaunch without a city shows the start advertisement first, and the city page once the home tab is in front', async () => {
     const app = await launch({ storage: storedSignIn('vantrel') })
     await until(app, () => app.has('跳过 5'))

@@ -50,7 +50,8 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
     }
     if (state.tab.value === 1) fields.is_sanchan = 1
     platform.feedback.showLoading()
-    const outcome = await getOutcome('public/houses', fields)
+    // the first page is what the screen waits for: it goes ahead of everything else
+    const outcome = await getOutcome('public/houses', fields, page === 1 ? { priority: 'high' } : undefined)
     const reply = isRecord(outcome.body) ? outcome.body : {}
     if (isBlocked(reply.code)) {
       // the list and its footer stay as they are until the app quits

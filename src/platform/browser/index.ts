@@ -101,7 +101,9 @@ function createHttp(): Http {
       const controller = new AbortController()
       const timer = window.setTimeout(() => controller.abort(), options.timeout ?? appConfig.networkTimeout)
       try {
-        const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
+        const init: RequestInit & { priority?: string } = { method, headers: header, body, signal: controller.signal }
+        if (options.priority) init.priority = options.priority
+        const res = await fetch(url, init)
         const text = await res.text()
         return { statusCode: res.status, data: parseBody(text) }
       } catch (error) {
@@ -216,7 +218,19 @@ function osVersion(name: 'android' | 'ios'): string {
 }
 
 function createDevice(): Device {
+  // the facts are read once and again only after a resize or an orientation change: reading the
+  // window's size forces a layout, and every request asks for them
+  let cached: SystemInfo | null = null
+  const forget = (): void => {
+    cached = null
+  }
+  window.addEventListener('resize', forget, { passive: true })
+  window.addEventListener('orientationchange', forget, { passive: true })
   const info = (): SystemInfo => {
+    if (!cached) cached = readInfo()
+    return { ...cached }
+  }
+  const readInfo = (): SystemInfo => {
     const name = platformName()
     const version = osVersion(name)
     const width = Math.min(window.innerWidth, 430)

@@ -37,6 +37,8 @@ export interface RecordedRequest {
   root: 'main' | 'vantrel' | null
   /** the body exactly as it would go on the wire */
   body: string
+  /** the priority the request was sent with */
+  priority: HttpRequest['priority']
 }
 
 /** A scripted answer: a body (status 200), a response, a failure, or a function of the request. */
@@ -554,5 +556,6 @@ function recordRequest(req: HttpRequest, origin: string): RecordedRequest {
     action: m ? m[2] : null,
     root: m ? (m[1] ? 'vantrel' : 'main') : null,
     body,
+    priority: req.priority,
   }
 }

@@ -103,8 +103,11 @@ export function createFrameBars(): Bars {
       currentFrame().tabBarHidden = false
     },
     pageScrollTo(scrollTop: number, duration?: number) {
-      const el = topPage()?.scrollEl
-      if (!el) return
+      const page = topPage()
+      const el = page?.scrollEl
+      if (!page || !el) return
+      // already there (as the page's last scroll said): no write, so no forced layout
+      if (page.scrollTop === scrollTop) return
       // a duration asks for a glide rather than a jump
       if (duration && typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: 'smooth' })
       else el.scrollTop = scrollTop

@@ -498,10 +498,19 @@ describe('sign-in page: the SMS code', () => {
   })
 })
 
+/** Taps an agreement link and waits for the popup, whose code loads on the first tap. */
+async function openText(app: TestApp, link: string): Promise<void> {
+  await app.tap(link)
+  for (let i = 0; i < 200 && !document.body.querySelector('.notice-popup'); i++) {
+    await new Promise((go) => setTimeout(go, 10))
+    await app.flush()
+  }
+}
+
 describe('sign-in page: agreement texts', () => {
   it('ticks the box only when both texts were agreed in the popup', async () => {
     const app = await open()
-    await app.tap('《隐私政策》')
+    await openText(app, '《隐私政策》')
     expect(app.requests('public/privacynotice')[0].fields).toMatchObject({ type: 1 })
     expect(app.has('隐私政策')).toBe(true)
     expect(app.text()).toContain('Dremlock隐私政策')
@@ -510,14 +519,14 @@ describe('sign-in page: agreement texts', () => {
     await app.tap('登录')
     expect(app.lastToast).toBe(AGREEMENT_TOAST)
 
-    await app.tap('《账号服务协议》')
+    await openText(app, '《账号服务协议》')
     expect(app.requests('public/accountservicenotice')[0].fields).toMatchObject({ type: 1 })
     expect(app.has('账号服务协议')).toBe(true)
     await app.tap('拒绝')
     await app.tap('登录')
     expect(app.lastToast).toBe(AGREEMENT_TOAST)
 
-    await app.tap('《账号服务协议》')
+    await openText(app, '《账号服务协议》')
     await app.tap('同意')
     await app.tap('登录')
     expect(app.requests('login/password_login')).toHaveLength(1)
@@ -526,15 +535,15 @@ describe('sign-in page: agreement texts', () => {
 
   it('closes on the mask without a mark, and toasts a refused text', async () => {
     const app = await open()
-    await app.tap('《隐私政策》')
+    await openText(app, '《隐私政策》')
     ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
     await app.flush()
-    await app.tap('《账号服务协议》')
+    await openText(app, '《账号服务协议》')
     await app.tap('同意')
     await app.tap('登录')
     expect(app.lastToast).toBe(AGREEMENT_TOAST)
     app.answer('public/privacynotice', { body: { code: 0, msg: '暂无内容' } })
-    await app.tap('《隐私政策》')
+    await openText(app, '《隐私政策》')
     expect(app.lastToast).toBe('暂无内容')
     app.unmount()
   })
