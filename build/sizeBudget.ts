@@ -18,18 +18,23 @@ export function sizeBudgetPlugin(budget: Budget, homeModules = ['/src/pages/inde
     apply: 'build',
     generateBundle(_options, bundle) {
       let entry: { name: string; size: number } | null = null
-      let home: { name: string; size: number } | null = null
+      const homeParts: string[] = []
+      const homeChunks: string[] = []
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         const size = gzipSync(chunk.code).length
         if (chunk.isEntry) entry = { name: chunk.fileName, size }
-        // the home tab's code, whether it is a chunk of its own or travels in the entry chunk
+        // the home tab's code, wherever it travels: in the entry chunk or in chunks of its own
         const homeCode = Object.entries(chunk.modules)
           .filter(([id]) => isHome(id))
           .map(([, m]) => m.code ?? '')
           .join('\n')
-        if (homeCode) home = { name: chunk.isEntry ? `${chunk.fileName} (in the entry chunk)` : chunk.fileName, size: gzipSync(homeCode).length }
+        if (homeCode) {
+          homeParts.push(homeCode)
+          homeChunks.push(chunk.isEntry ? `${chunk.fileName} (the entry chunk)` : chunk.fileName)
+        }
       }
+      const home = homeParts.length ? { name: homeChunks.join(' + '), size: gzipSync(homeParts.join('\n')).length } : null
       const lines: string[] = []
       const over: string[] = []
       if (entry) {
