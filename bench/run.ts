@@ -78,6 +78,8 @@ async function newProfile(browser: Browser): Promise<BrowserContext> {
 }
 
 interface Launch {
+  /** what the page fetched and when, until the first card, for the waterfall */
+  waterfall: string[]
   ms: number
   js: number
   css: number
@@ -107,12 +109,21 @@ async function launch(context: BrowserContext, url: string): Promise<Launch> {
     await page.screenshot({ path: path.join(here, 'out', 'no-card.png') })
     throw error
   })
-  const { ms, longest } = await page.evaluate(() => {
+  const { ms, longest, waterfall } = await page.evaluate(() => {
     const w = window as unknown as { __firstCard: number; __longTasks: { start: number; duration: number }[] }
     const road = w.__longTasks.filter((t) => t.start < w.__firstCard)
-    return { ms: w.__firstCard, longest: road.reduce((m, t) => Math.max(m, t.duration), 0) }
+    const rows: [number, string][] = []
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (e.startTime > w.__firstCard) continue
+      const u = new URL(e.name)
+      const name = u.pathname.replace(/^\/api\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')
+      rows.push([e.startTime, `${e.startTime.toFixed(0).padStart(5)}-${e.responseEnd.toFixed(0).padStart(5)} ms  ${name}${e.transferSize === 0 && e.decodedBodySize > 0 ? ' (cache)' : ''}`])
+    }
+    for (const t of road) rows.push([t.start, `${t.start.toFixed(0).padStart(5)}-${(t.start + t.duration).toFixed(0).padStart(5)} ms  long task`])
+    rows.push([w.__firstCard, `${w.__firstCard.toFixed(0).padStart(11)} ms  first card`])
+    return { ms: w.__firstCard, longest: road.reduce((m, t) => Math.max(m, t.duration), 0), waterfall: rows.sort((a, b) => a[0] - b[0]).map((r) => r[1]) }
   })
-  return { ms, js: bytes.js, css: bytes.css, longest, page }
+  return { ms, js: bytes.js, css: bytes.css, longest, page, waterfall }
 }
 
 /** A tap on the city name until the city list shows, in ms. */
@@ -199,6 +210,7 @@ async function main(): Promise<void> {
   let pushCold = NaN
   let transfer = { js: 0, css: 0 }
   let heap = { heap: 0, pages: 0 }
+  let waterfalls: { cold: string[]; warm: string[] } = { cold: [], warm: [] }
   try {
     for (let i = 0; i < RUNS; i++) {
       const profile = await newProfile(browser)
@@ -224,7 +236,10 @@ async function main(): Promise<void> {
       figures.warmBase.push(bw.ms)
       figures.warmRatio.push(aw.ms / bw.ms)
       longest.push(aw.longest)
-      if (i === RUNS - 1) heap = await feedHeap(aw.page)
+      if (i === RUNS - 1) {
+        waterfalls = { cold: a.waterfall, warm: aw.waterfall }
+        heap = await feedHeap(aw.page)
+      }
       await profile.close()
       await baseProfile.close()
     }
@@ -251,6 +266,10 @@ async function main(): Promise<void> {
   console.log(`city page push after its prefetch ${f(stats(push))}   target <= ${TARGETS.push} ms: ${met(stats(push).median <= TARGETS.push)}`)
   console.log(`city page push without prefetch   ${pushCold.toFixed(0)} ms (once, the first cold launch)`)
   console.log(`JS heap after ${heap.pages} pages appended  ${(heap.heap / 1024 / 1024).toFixed(1)} MiB`)
+  console.log(`\nwaterfall of the last cold launch (request start-end since navigation)`)
+  for (const row of waterfalls.cold) console.log('  ' + row)
+  console.log(`\nwaterfall of the last warm launch`)
+  for (const row of waterfalls.warm) console.log('  ' + row)
 }
 
 main().catch((error) => {
