@@ -16,6 +16,7 @@ import { handlers as adverHandlers } from './adver'
 import { handlers as registerHandlers } from './register'
 import { handlers as memberHandlers } from './member'
 import { handlers as reportHandlers } from './report'
+import { handlers as realNameHandlers } from './realname'
 import { handlers as chatMessageHandlers } from './chat_messages'
 import { handlers as wechatHandlers } from './wechat'
 import { handlers as profileHandlers } from './profile'
@@ -46,6 +47,7 @@ export const handlers: Handlers = {
   ...registerHandlers,
   ...memberHandlers,
   ...reportHandlers,
+  ...realNameHandlers,
   ...chatMessageHandlers,
   ...wechatHandlers,
   ...profileHandlers,

@@ -1,5 +1,6 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
 import { seedMessages, type SampleMessage } from '../data/personalMessages'
+import { realNames } from './realname'
 
 const PAGE_SIZE = 10
 
@@ -62,11 +63,13 @@ export const handlers: Handlers = {
     if (!u) return NOT_SIGNED_IN
     const address = addresses(ctx).get(u.id) ?? { prov: '', city: '', county: '' }
     const verified = u.salesman_type === 0
+    // what the user submitted for the real-name verification, once submitted
+    const submitted = realNames(ctx).get(u.id)
     return ok({
-      real_name: verified ? u.real_name : '',
-      phone: u.phone,
-      card_name: verified ? '身份证' : '',
-      card_no: verified ? '450103********2018' : '',
+      real_name: submitted?.real_name ?? (verified ? u.real_name : ''),
+      phone: submitted?.phone ?? u.phone,
+      card_name: submitted?.card_name ?? (verified ? '身份证' : ''),
+      card_no: submitted?.card_no ?? (verified ? '450103********2018' : ''),
       ...address,
     })
   },

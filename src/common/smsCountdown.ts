@@ -9,6 +9,10 @@ export interface CountdownOptions {
   from?: number
   /** what follows the counter on the button ("s" unless given; the binding page reads "59 s") */
   suffix?: string
+  /** the button's text when the countdown ends ("获取验证码" unless given) */
+  doneText?: string
+  /** called when a run ends by itself */
+  onEnd?: () => void
 }
 
 /**
@@ -31,20 +35,24 @@ export function useSmsCountdown(options: CountdownOptions = {}) {
     timer = undefined
   }
 
-  function start(): void {
+  /** Starts a countdown; a run may count from elsewhere and end on another text (a throttle lock). */
+  function start(run: CountdownOptions = {}): void {
     stop()
+    const from = run.from ?? COUNT_FROM
+    const ending = run.suffix ?? suffix
     locked.value = true
-    timeIndex.value = COUNT_FROM
+    timeIndex.value = from
     timer = platform.timers.setInterval(() => {
       timeIndex.value -= 1
       if (timeIndex.value < 0) {
-        timeIndex.value = COUNT_FROM
+        timeIndex.value = from
         stop()
-        getCodeText.value = CODE_IDLE_TEXT
+        getCodeText.value = run.doneText ?? options.doneText ?? CODE_IDLE_TEXT
         locked.value = false
+        run.onEnd?.()
         return
       }
-      getCodeText.value = `${timeIndex.value}${suffix}`
+      getCodeText.value = `${timeIndex.value}${ending}`
     }, 1000)
   }
 
