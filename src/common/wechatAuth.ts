@@ -25,6 +25,29 @@ export const WECHAT_STEP = {
 /** The account already had this WeChat: the service signs it in with a message. */
 export const ALREADY_BOUND = -10010
 
+export type WechatIdentity = { login: WechatLoginResult; info: WechatProfile } | { failed: 'login' | 'info' }
+
+/**
+ * A WeChat sign-in and the user info asked for after it; when the user refuses or WeChat fails,
+ * which of the two did not come.
+ */
+export async function wechatIdentity(): Promise<WechatIdentity> {
+  const wechat = usePlatform().wechat
+  let login: WechatLoginResult
+  try {
+    login = await wechat.login()
+  } catch (error) {
+    log('WeChat sign-in not given', error)
+    return { failed: 'login' }
+  }
+  try {
+    return { login, info: await wechat.getUserInfo() }
+  } catch (error) {
+    log('WeChat user info not given', error)
+    return { failed: 'info' }
+  }
+}
+
 /** One step as the page sends it: the action, its JSON fields and the codes it answers. */
 export interface StepCall {
   action: string

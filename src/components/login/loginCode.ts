@@ -13,6 +13,17 @@ export function isValidPhone(phone: string): boolean {
 }
 
 /**
+ * The phone checks of the code buttons and the forms, in order: the toast for an empty phone or
+ * one that is not a mainland mobile number ("请输入手机号", "请输入正确的手机号", with the page's
+ * own word for the phone), or null for a good one.
+ */
+export function phoneFault(phone: string, noun = '手机号'): string | null {
+  if (!phone) return `请输入${noun}`
+  if (!isValidPhone(phone)) return `请输入正确的${noun}`
+  return null
+}
+
+/**
  * The SMS code button: "login/check_code" picks the API root (1: the Vantrel branch's, anything
  * else the main host's), "tool/login_code" is posted there with the phone alone, and a sent code
  * locks the button for a countdown (61 seconds unless told). The timer stops when the page
