@@ -7,6 +7,7 @@ import { WebSocketServer } from 'ws'
 import { createSampleService } from './service'
 import { decodeAction } from './decode'
 import { pictureFor } from './pictures'
+import { mapTile } from './detailArt'
 import { appSocketConnected } from './sockets'
 import { geocode } from './geocoder'
 import { storeUpload, storedUploads } from './uploads'
@@ -148,6 +149,11 @@ export function startServer(
         return res.end(uploaded.data)
       }
       // the service's pictures (the static picture host and uploads); the app's own ship with it
+      const tile = pathname.match(/^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/)
+      if (tile) {
+        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
+        return res.end(mapTile(Number(tile[1]), Number(tile[2]), Number(tile[3])))
+      }
       if (/^\/(static-host|uploads|images|img)\//.test(pathname)) return sendPicture(res, pathname)
       const gzipOk = String(req.headers['accept-encoding'] ?? '').includes('gzip')
       const file = path.join(dist, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''))

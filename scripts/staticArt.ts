@@ -85,15 +85,24 @@ const DETAIL_ICONS: Record<string, string> = {
   'share_friends.png': svg(96, 96, '<circle cx="48" cy="48" r="48" fill="#3b8cf3"/><circle cx="48" cy="48" r="24" fill="none" stroke="#fff" stroke-width="6"/><path d="M48 24v20M70 44H52M58 68L48 52M28 62l14-12M30 32l14 10" stroke="#fff" stroke-width="5" stroke-linecap="round"/>'),
 }
 
+/** the map pages' own marks, by file */
+const MAP_ICONS: Record<string, string> = {
+  'common/map_touming.png': svg(8, 8, ''),
+  'common/land.png': svg(48, 48, '<circle cx="24" cy="24" r="20" fill="#0c8df1" fill-opacity="0.2"/><circle cx="24" cy="24" r="9" fill="#0c8df1" stroke="#fff" stroke-width="4"/>'),
+  'common/pos_3.png': svg(48, 50, '<path d="M24 2C14 2 6 10 6 20c0 13 18 28 18 28s18-15 18-28C42 10 34 2 24 2z" fill="#ff5500" stroke="#fff" stroke-width="2"/><circle cx="24" cy="19" r="7" fill="#fff"/>'),
+  'dw.png': svg(48, 48, '<circle cx="24" cy="24" r="11" fill="none" stroke="#0c8df1" stroke-width="4"/><circle cx="24" cy="24" r="4" fill="#0c8df1"/><path d="M24 4v9M24 35v9M4 24h9M35 24h9" stroke="#0c8df1" stroke-width="4" stroke-linecap="round"/>'),
+}
 
 /** An icon drawn at twice its size, for sharp edges on the phone's screen. */
-function detailIcon(file: string): Art {
-  const size = Number(/width="(\d+)"/.exec(DETAIL_ICONS[file])?.[1] ?? 48)
-  return { file, width: size * 2, height: size * 2, svg: DETAIL_ICONS[file].replace(/width="\d+" height="\d+"/, `width="${size * 2}" height="${size * 2}"`) }
+function detailIcon(file: string, icons: Record<string, string> = DETAIL_ICONS): Art {
+  const width = Number(/width="(\d+)"/.exec(icons[file])?.[1] ?? 48)
+  const height = Number(/height="(\d+)"/.exec(icons[file])?.[1] ?? width)
+  return { file, width: width * 2, height: height * 2, svg: icons[file].replace(/width="\d+" height="\d+"/, `width="${width * 2}" height="${height * 2}"`) }
 }
 
 export const staticArt: Art[] = [
-  ...Object.keys(DETAIL_ICONS).map(detailIcon),
+  ...Object.keys(DETAIL_ICONS).map((file) => detailIcon(file)),
+  ...Object.keys(MAP_ICONS).map((file) => detailIcon(file, MAP_ICONS)),
   ...Object.keys(TAB_GLYPHS).flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),
   reportButton('index_baobei.png', BLUE),
   reportButton('index_baobei1.png', RED),

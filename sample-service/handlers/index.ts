@@ -27,6 +27,7 @@ import { handlers as shareHandlers } from './share'
 import { handlers as moneyHandlers } from './money'
 import { handlers as leagueHandlers } from './league'
 import { handlers as accountHandlers } from './accounts'
+import { handlers as mapHandlers } from './maps'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -58,4 +59,5 @@ export const handlers: Handlers = {
   ...moneyHandlers,
   ...leagueHandlers,
   ...accountHandlers,
+  ...mapHandlers,
 }

@@ -58,6 +58,10 @@ export const settings = {
   /** Phones that always see the account cancellation entry. */
   cancellationPhones: list(env.VITE_CANCELLATION_PHONES, ['13800000000']),
   officialSite: env.VITE_OFFICIAL_SITE || serviceRoot + 'site/',
+  /** Map tiles (GCJ-02), an address with {z}, {x} and {y}. */
+  mapTileUrl: env.VITE_MAP_TILE_URL || serviceRoot + 'tiles/{z}/{x}/{y}.png',
+  /** The phone's map viewer, opened at a position: {lat}, {lng}, {name} and {address} are filled in. */
+  mapViewerUrl: env.VITE_MAP_VIEWER_URL || 'geo:{lat},{lng}?q={lat},{lng}({name})',
   /** Hosts from which an update package may be downloaded. */
   updateHosts: list(env.VITE_UPDATE_HOSTS, [new URL(serviceRoot).host]),
 }

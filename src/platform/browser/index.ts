@@ -29,6 +29,7 @@ import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
 import { createAppSocket } from '../shared/appSocket'
 import { encodeForm, withQuery } from '../shared/encode'
 import { wgs84ToGcj02 } from './gcj02'
+import { createBrowserMaps, mapViewerAddress } from './maps'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { currentFrame } from '@/runtime/frame'
@@ -304,8 +305,12 @@ function createLocation(): Location {
         )
       })
     },
-    async openLocation() {
-      throw notSupported('openLocation')
+    async openLocation(place) {
+      if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) throw { errMsg: 'openLocation:fail invalid position' }
+      const address = mapViewerAddress(settings.mapViewerUrl, place)
+      if (!/^(geo|https?):/i.test(address)) throw { errMsg: 'openLocation:fail viewer not allowed' }
+      if (/^geo:/i.test(address)) window.location.href = address
+      else window.open(address, '_blank', 'noopener')
     },
   }
 }
@@ -548,11 +553,10 @@ const wechat: Wechat = {
 // the sign-in service is listed so that a tap reaches the sign-in, which fails with a clear text
 const apple: Apple = { providers: async () => ['apple'], login: () => rejectNotSupported('login') }
 const payment: Payment = { request: () => rejectNotSupported('requestPayment') }
-const maps: Maps = {
-  create() {
-    throw notSupported('createMapContext')
-  },
-}
+const maps: Maps = createBrowserMaps(
+  () => settings.mapTileUrl,
+  (text, ...values) => console.log(text, ...values),
+)
 
 export function createBrowserPlatform(): Platform {
   const timers = createTimers()

@@ -3,6 +3,10 @@ import type {
   HttpRequest,
   HttpResponse,
   LocationResult,
+  MapCircle,
+  MapMarker,
+  MapPoint,
+  MapView,
   ModalOptions,
   Platform,
   SocketTask,
@@ -41,6 +45,19 @@ export interface RecordedRequest {
   priority: HttpRequest['priority']
 }
 
+/** A map as a page drew it, with the taps a test can make on it. */
+export interface MemoryMapView extends MapView {
+  center: { latitude: number; longitude: number; scale?: number } | null
+  markers: MapMarker[]
+  circles: MapCircle[]
+  points: MapPoint[]
+  destroyed: boolean
+  markerTaps: ((id: MapMarker['id']) => void)[]
+  calloutTaps: ((id: MapMarker['id']) => void)[]
+  tapMarker(id: MapMarker['id']): void
+  tapCallout(id: MapMarker['id']): void
+}
+
 /** A scripted answer: a body (status 200), a response, a failure, or a function of the request. */
 export type Answer = { status?: number; body: unknown } | { fail: Fail }
 
@@ -72,6 +89,10 @@ export interface MemoryPlatform extends Platform {
   shares: WechatShare[]
   /** the next WeChat shares fail with this record (the user backed out, WeChat refused) */
   shareFailure: Fail | null
+  /** the maps the pages created, the latest last */
+  mapViews: MemoryMapView[]
+  /** the phone's map viewer refuses to open */
+  openLocationFailure: Fail | null
   store: Map<string, string>
   /** script one action (or a whole address) to answer differently */
   script: Map<string, Scripted>
@@ -187,6 +208,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     socketSends: [],
     shares: [],
     shareFailure: null,
+    mapViews: [],
+    openLocationFailure: null,
     store,
     script: new Map(),
     offline: false,
@@ -344,20 +367,53 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       },
       async openLocation(o) {
         record('openLocation', o)
+        if (platform.openLocationFailure) throw platform.openLocationFailure
       },
     },
     maps: {
-      create() {
-        const noop = (name: string) => (...args: unknown[]) => record(`map.${name}`, ...args)
-        return {
-          setCenter: noop('setCenter'),
-          setMarkers: noop('setMarkers'),
-          setCircles: noop('setCircles'),
-          includePoints: noop('includePoints'),
-          onMarkerTap: noop('onMarkerTap'),
-          onCalloutTap: noop('onCalloutTap'),
-          destroy: noop('destroy'),
+      create(element, o) {
+        record('map.create', o)
+        const view: MemoryMapView = {
+          center: o ? { latitude: o.latitude, longitude: o.longitude, scale: o.scale } : null,
+          markers: [],
+          circles: [],
+          points: [],
+          destroyed: false,
+          markerTaps: [],
+          calloutTaps: [],
+          setCenter(latitude, longitude, scale) {
+            record('map.setCenter', latitude, longitude, scale)
+            view.center = { latitude, longitude, scale: scale ?? view.center?.scale }
+          },
+          setMarkers(markers) {
+            record('map.setMarkers', markers)
+            view.markers = clone(markers)
+          },
+          setCircles(circles) {
+            record('map.setCircles', circles)
+            view.circles = clone(circles)
+          },
+          includePoints(points) {
+            record('map.includePoints', points)
+            view.points = clone(points)
+          },
+          onMarkerTap: (handler) => void view.markerTaps.push(handler),
+          onCalloutTap: (handler) => void view.calloutTaps.push(handler),
+          destroy() {
+            record('map.destroy')
+            view.destroyed = true
+          },
+          tapMarker(id) {
+            if (!view.markers.some((m) => m.id === id)) throw new Error(`no marker ${String(id)} on the map`)
+            view.markerTaps.forEach((h) => h(id))
+          },
+          tapCallout(id) {
+            if (!view.markers.some((m) => m.id === id && m.callout)) throw new Error(`no callout ${String(id)} on the map`)
+            view.calloutTaps.forEach((h) => h(id))
+          },
         }
+        platform.mapViews.push(view)
+        return view
       },
     },
     media: {

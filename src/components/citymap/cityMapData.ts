@@ -1,0 +1,111 @@
+import type { MapMarker, MapPoint } from '@/platform/types'
+import { isRecord, textOf } from '@/types/reply'
+
+/** One project of a county on the city map. */
+export interface MapProject {
+  item_id: string
+  name: string
+  latitude: number
+  longitude: number
+}
+
+/** One county of the city map's answer. */
+export interface MapCounty {
+  county: string
+  county_name: string
+  latitude: number
+  longitude: number
+  total: string
+  items: MapProject[]
+}
+
+export const TRANSPARENT_ICON = '/static/img/common/map_touming.png'
+const BLUE = '#086CF5'
+
+function coordinate(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+/** The counties of an "index/citymap" answer; entries without a position are left out. */
+export function decodeCounties(result: unknown): MapCounty[] {
+  if (!Array.isArray(result)) return []
+  const out: MapCounty[] = []
+  for (const raw of result) {
+    if (!isRecord(raw)) continue
+    const latitude = coordinate(raw.latitude)
+    const longitude = coordinate(raw.longitude)
+    if (latitude === null || longitude === null) continue
+    const items: MapProject[] = []
+    for (const item of Array.isArray(raw.items) ? raw.items : []) {
+      if (!isRecord(item)) continue
+      const lat = coordinate(item.latitude)
+      const lng = coordinate(item.longitude)
+      const id = textOf(item.item_id)
+      if (lat === null || lng === null || id === '') continue
+      items.push({ item_id: id, name: textOf(item.name), latitude: lat, longitude: lng })
+    }
+    out.push({ county: textOf(raw.county), county_name: textOf(raw.county_name), latitude, longitude, total: textOf(raw.total), items })
+  }
+  return out
+}
+
+/** Counties and projects carry their level in their ids, so a tap names exactly one of them. */
+export const countyId = (county: string) => `county:${county}`
+export const projectId = (item: string) => `item:${item}`
+
+export interface Level {
+  markers: MapMarker[]
+  points: MapPoint[]
+}
+
+export function countyLevel(counties: MapCounty[]): Level {
+  const markers = counties.map<MapMarker>((c) => ({
+    id: countyId(c.county),
+    latitude: c.latitude,
+    longitude: c.longitude,
+    iconPath: TRANSPARENT_ICON,
+    title: `${c.county_name}(${c.total})`,
+    callout: { content: `${c.county_name}(${c.total})`, color: '#ffffff', bgColor: BLUE, fontSize: 14, padding: 14, borderRadius: 20, display: 'ALWAYS' },
+  }))
+  return { markers, points: counties.map((c) => ({ latitude: c.latitude, longitude: c.longitude })) }
+}
+
+export function projectLevel(county: MapCounty): Level {
+  const markers = county.items.map<MapMarker>((p) => ({
+    id: projectId(p.item_id),
+    latitude: p.latitude,
+    longitude: p.longitude,
+    iconPath: TRANSPARENT_ICON,
+    title: p.name,
+    callout: { content: p.name, color: '#ffffff', bgColor: BLUE, fontSize: 14, padding: 6, borderRadius: 10, display: 'ALWAYS' },
+  }))
+  return { markers, points: county.items.map((p) => ({ latitude: p.latitude, longitude: p.longitude })) }
+}
+
+export type MarkerTap = { kind: 'county'; county: MapCounty } | { kind: 'project'; itemId: string } | { kind: 'none' }
+
+/** What a tap on a marker does: a county with projects opens its level; a project its page. */
+export function markerTap(id: MapMarker['id'], counties: MapCounty[]): MarkerTap {
+  const text = String(id)
+  if (text.startsWith('county:')) {
+    const county = counties.find((c) => countyId(c.county) === text)
+    return county && county.items.length ? { kind: 'county', county } : { kind: 'none' }
+  }
+  if (text.startsWith('item:')) return { kind: 'project', itemId: text.slice('item:'.length) }
+  return { kind: 'none' }
+}
+
+/** The current-position marker. */
+export function positionMarker(latitude: number, longitude: number): MapMarker {
+  return {
+    id: '007',
+    latitude,
+    longitude,
+    iconPath: '/static/img/common/land.png',
+    width: 28,
+    height: 28,
+    title: '当前定位',
+    callout: { content: '当前定位', color: '#000000', bgColor: '#ffffff', fontSize: 14, borderRadius: 4, display: 'ALWAYS' },
+  }
+}
