@@ -158,6 +158,8 @@ function close(entry: PageEntry): void {
   if (entry.route.tab) return
   if (entry.state === 'open') runHooks(entry, 'unload')
   entry.state = 'closed'
+  // a page that leaves while it loads is never shown: whoever opened it stops waiting
+  entry.markOpened()
 }
 
 function resolveTarget(op: string, url: string): { route: RouteDef; query: Query } {

@@ -30,6 +30,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+/** A number, or a text holding one; anything else (the empty text included) is null. */
+export function numberOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
 /** The text of a message field, whatever shape it came in. */
 export function msgText(value: unknown): string {
   if (isRecord(value) && typeof value.data === 'string') return value.data

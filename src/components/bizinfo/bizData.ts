@@ -1,14 +1,9 @@
-import { isRecord, textOf } from '@/types/reply'
+import { isRecord, numberOf, textOf } from '@/types/reply'
 import type { Goods, LayoutInfo } from '@/types/goods'
 import { urlConfig } from '@/common/urlConfig'
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : []
-}
-
-function coordinate(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : null
 }
 
 function layouts(value: unknown): LayoutInfo[] {
@@ -54,8 +49,8 @@ export function decodeGoods(raw: unknown): Goods {
     average_price: t('average_price'),
     main_layout: t('main_layout'),
     price_desc: t('price_desc'),
-    latitude: coordinate(r.latitude),
-    longitude: coordinate(r.longitude),
+    latitude: numberOf(r.latitude),
+    longitude: numberOf(r.longitude),
     address: t('address'),
     sale_address: t('sale_address'),
     map_url: t('map_url'),

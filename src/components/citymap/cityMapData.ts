@@ -1,5 +1,5 @@
 import type { MapMarker, MapPoint } from '@/platform/types'
-import { isRecord, textOf } from '@/types/reply'
+import { isRecord, numberOf, textOf } from '@/types/reply'
 
 /** One project of a county on the city map. */
 export interface MapProject {
@@ -22,25 +22,20 @@ export interface MapCounty {
 export const TRANSPARENT_ICON = '/static/img/common/map_touming.png'
 const BLUE = '#086CF5'
 
-function coordinate(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : null
-}
-
 /** The counties of an "index/citymap" answer; entries without a position are left out. */
 export function decodeCounties(result: unknown): MapCounty[] {
   if (!Array.isArray(result)) return []
   const out: MapCounty[] = []
   for (const raw of result) {
     if (!isRecord(raw)) continue
-    const latitude = coordinate(raw.latitude)
-    const longitude = coordinate(raw.longitude)
+    const latitude = numberOf(raw.latitude)
+    const longitude = numberOf(raw.longitude)
     if (latitude === null || longitude === null) continue
     const items: MapProject[] = []
     for (const item of Array.isArray(raw.items) ? raw.items : []) {
       if (!isRecord(item)) continue
-      const lat = coordinate(item.latitude)
-      const lng = coordinate(item.longitude)
+      const lat = numberOf(item.latitude)
+      const lng = numberOf(item.longitude)
       const id = textOf(item.item_id)
       if (lat === null || lng === null || id === '') continue
       items.push({ item_id: id, name: textOf(item.name), latitude: lat, longitude: lng })

@@ -1,5 +1,5 @@
 import type { MapCircle, MapMarker } from '@/platform/types'
-import { isRecord, textOf } from '@/types/reply'
+import { isRecord, numberOf, textOf } from '@/types/reply'
 import { servicePicture } from '@/components/houseResources/listingRows'
 
 /** The project whose surroundings are shown, as the detail page keeps it. */
@@ -50,9 +50,9 @@ export function placeMarkers(result: unknown, category: number): MapMarker[] {
   const out: MapMarker[] = []
   result.forEach((place, index) => {
     if (!isRecord(place) || !isRecord(place.location)) return
-    const lat = Number(place.location.lat)
-    const lng = Number(place.location.lng)
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return
+    const lat = numberOf(place.location.lat)
+    const lng = numberOf(place.location.lng)
+    if (lat === null || lng === null) return
     const title = textOf(place.title)
     out.push({ id: index + 2, latitude: lat, longitude: lng, iconPath: icon, width: 32, height: 33, title, callout: { content: title, fontSize: 15, color: '#333333', bgColor: 'rgba(0,0,0,0)', display: 'BYCLICK' } })
   })
@@ -70,9 +70,9 @@ export function decodeOutlets(result: unknown): Outlet[] {
   if (!Array.isArray(result)) return []
   return result.flatMap((o) => {
     if (!isRecord(o)) return []
-    const latitude = Number(o.latitude)
-    const longitude = Number(o.longitude)
-    return Number.isFinite(latitude) && Number.isFinite(longitude) ? [{ name: textOf(o.name), latitude, longitude }] : []
+    const latitude = numberOf(o.latitude)
+    const longitude = numberOf(o.longitude)
+    return latitude !== null && longitude !== null ? [{ name: textOf(o.name), latitude, longitude }] : []
   })
 }
 

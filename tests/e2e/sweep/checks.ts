@@ -59,7 +59,8 @@ export function measure(root: string): Findings {
         if (!asked && (wide || tall) && style.overflowX !== 'auto' && style.overflowX !== 'scroll') findings.cutText.push(describe(el))
       }
       const control = el.matches('button, input:not([type=hidden]), textarea, select, [role=button], .van-button')
-      if (control && !el.closest('.van-swipe, .q-tabbar')) {
+      // a map pans: its markers lie anywhere, on screen or off
+      if (control && !el.closest('.van-swipe, .q-tabbar, .leaflet-container')) {
         const r0 = el.getBoundingClientRect()
         if (r0.width === 0 || r0.height === 0) continue
         scrollTo(el)

@@ -23,6 +23,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/member/downFile': { skip: 'the update download opens only from an offered update (walked by the start-up tests)' },
   '/member/login': { onlySignedOut: true },
   '/pages/member/login': { onlySignedOut: true },
+  '/pagesC/map': { skip: 'the surroundings map opens only over a detail page that kept its project position, and goes back without one (walked by the map road)' },
   '/pagesA/search/searchinfo': { query: `keyword=${encodeURIComponent('万科')}` },
   '/pagesB/calculator/result': { query: `title=${encodeURIComponent('商业贷款')}&datas=${encodeURIComponent('{"money":100,"year":30,"lilv":0.0465}')}`, title: '商业贷款' },
   '/pagesC/chat/index': { query: 'id=1003' },
