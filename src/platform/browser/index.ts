@@ -14,6 +14,7 @@ import type {
   KeyValueStorage,
   Location,
   Maps,
+  MapView,
   Media,
   Payment,
   Phone,
@@ -29,7 +30,7 @@ import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
 import { createAppSocket } from '../shared/appSocket'
 import { encodeForm, withQuery } from '../shared/encode'
 import { wgs84ToGcj02 } from './gcj02'
-import { createBrowserMaps, mapViewerAddress } from './maps'
+import { deferred, mapViewerAddress } from './maps'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { currentFrame } from '@/runtime/frame'
@@ -553,10 +554,14 @@ const wechat: Wechat = {
 // the sign-in service is listed so that a tap reaches the sign-in, which fails with a clear text
 const apple: Apple = { providers: async () => ['apple'], login: () => rejectNotSupported('login') }
 const payment: Payment = { request: () => rejectNotSupported('requestPayment') }
-const maps: Maps = createBrowserMaps(
-  () => settings.mapTileUrl,
-  (text, ...values) => console.log(text, ...values),
-)
+// Leaflet loads with the first map a page draws
+const maps: Maps = {
+  create: (element, options) =>
+    deferred<MapView>(
+      () => import('./leafletMap').then((m) => m.createLeafletMapView(element, options, settings.mapTileUrl)),
+      (error) => console.log('map not drawn', error),
+    ),
+}
 
 export function createBrowserPlatform(): Platform {
   const timers = createTimers()

@@ -4,7 +4,7 @@
  */
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import type { MapCircle, MapMarker, MapOptions, MapPoint } from '../types'
+import type { MapCircle, MapMarker, MapOptions, MapPoint, MapView } from '../types'
 
 export interface LeafletView {
   setCenter(latitude: number, longitude: number, scale?: number): void
@@ -107,5 +107,27 @@ export function createLeafletView(
     destroy() {
       map.remove()
     },
+  }
+}
+
+const DEFAULT_VIEW: MapOptions = { latitude: 22.81634, longitude: 108.31639, scale: 11 }
+
+/** The platform's map view on Leaflet; loaded with the first map a page draws. */
+export function createLeafletMapView(element: unknown, options: MapOptions = DEFAULT_VIEW, tiles: string): MapView {
+  if (!(element instanceof HTMLElement)) throw { errMsg: 'createMapContext:fail no map element' }
+  const markerTaps: ((id: MapMarker['id']) => void)[] = []
+  const calloutTaps: ((id: MapMarker['id']) => void)[] = []
+  const view = createLeafletView(element, options, tiles, {
+    markerTap: (id) => markerTaps.forEach((h) => h(id)),
+    calloutTap: (id) => calloutTaps.forEach((h) => h(id)),
+  })
+  return {
+    setCenter: (lat, lng, scale) => view.setCenter(lat, lng, scale),
+    setMarkers: (markers) => view.setMarkers(markers),
+    setCircles: (circles) => view.setCircles(circles),
+    includePoints: (points, padding) => view.includePoints(points, padding),
+    onMarkerTap: (handler) => void markerTaps.push(handler),
+    onCalloutTap: (handler) => void calloutTaps.push(handler),
+    destroy: () => view.destroy(),
   }
 }
