@@ -82,44 +82,58 @@ export function nextReportId(db: Db): number {
   return reportsOf(db).reduce((m, r) => Math.max(m, r.id), 5000) + 1
 }
 
+/** A new report in stage 0 with no evidence, with the given fields. */
+export function blankReport(over: Partial<SampleReport> & Pick<SampleReport, 'id' | 'user_id'>): SampleReport {
+  return {
+    company: 0,
+    shop_id: 0,
+    shop_name: '',
+    create_time: '',
+    recom_name: '',
+    phone: '',
+    sex: 0,
+    type: 0,
+    idcard: '',
+    user_name: '',
+    user_phone: '',
+    remark: '',
+    recom_type: 0,
+    is_invalid: 0,
+    admin_remark: '',
+    commission: '',
+    re_met_time: '',
+    sub_time: '',
+    sign_time: '',
+    deal_time: '',
+    lead_photo: [],
+    lead_desc: '',
+    new_certificate_photo: [],
+    card_photo: [],
+    certificate_desc: '',
+    new_contract_photo: [],
+    house_code: '',
+    follows: [],
+    ...over,
+  }
+}
+
 /** A few reports of the sample agent in every stage, and two company reports. */
 function seedReports(projects: SampleProject[]): SampleReport[] {
   const nanning = projects.filter((p) => p.city === 1553 && p.is_sanchan === 0 && p.valid === 1)
   const base = (i: number, over: Partial<SampleReport>): SampleReport => {
     const p = nanning[i % nanning.length]
-    return {
+    return blankReport({
       id: 5001 + i,
       user_id: 1001,
-      company: 0,
       shop_id: p.id,
       shop_name: p.name,
       create_time: day(-i),
-      recom_name: '',
-      phone: '',
       sex: 1,
-      type: 0,
-      idcard: '',
       user_name: '李明',
       user_phone: '13877100001',
-      remark: '',
-      recom_type: 0,
-      is_invalid: 0,
-      admin_remark: '',
       commission: p.commission,
-      re_met_time: '',
-      sub_time: '',
-      sign_time: '',
-      deal_time: '',
-      lead_photo: [],
-      lead_desc: '',
-      new_certificate_photo: [],
-      card_photo: [],
-      certificate_desc: '',
-      new_contract_photo: [],
-      house_code: '',
-      follows: [],
       ...over,
-    }
+    })
   }
   return [
     base(0, { recom_name: '周海燕', phone: '13607710231', sex: 2 }),

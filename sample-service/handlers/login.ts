@@ -49,6 +49,27 @@ export function smsWrongTries(ctx: ServiceContext): Map<string, number> {
   return table
 }
 
+/**
+ * Checks a typed code against the one sent to the phone: null when it matches (the caller spends
+ * it with `spendSmsCode`), else the refusal's text. A code stands five wrong tries; then it is
+ * spent and a new one must be asked for.
+ */
+export function checkSmsCode(ctx: ServiceContext, phone: string, code: string): string | null {
+  const sent = ctx.db.smsSent.get(phone)
+  if (!sent) return '请先获取验证码'
+  if (sent === code) return null
+  const tries = (smsWrongTries(ctx).get(phone) ?? 0) + 1
+  smsWrongTries(ctx).set(phone, tries)
+  if (tries < SMS_TRIES) return '验证码错误'
+  spendSmsCode(ctx, phone)
+  return '验证码错误次数过多，请重新获取'
+}
+
+export function spendSmsCode(ctx: ServiceContext, phone: string): void {
+  ctx.db.smsSent.delete(phone)
+  smsWrongTries(ctx).delete(phone)
+}
+
 /** The "login" family: sign-in by password or SMS code, and the SMS host check. */
 export const handlers: Handlers = {
   'login/password_login': (req, ctx) => {
@@ -68,21 +89,11 @@ export const handlers: Handlers = {
     if (!phone) return fail(0, '请输入手机号')
     if (!PHONE.test(phone)) return fail(0, '请输入正确的手机号')
     if (!code) return fail(0, '请输入验证码')
-    const sent = ctx.db.smsSent.get(phone)
-    if (!sent) return fail(-3, '请先获取验证码')
-    if (sent !== code) {
-      // a code stands five wrong tries; then it is spent and a new one must be asked for
-      const tries = (smsWrongTries(ctx).get(phone) ?? 0) + 1
-      smsWrongTries(ctx).set(phone, tries)
-      if (tries < SMS_TRIES) return fail(-3, '验证码错误')
-      ctx.db.smsSent.delete(phone)
-      smsWrongTries(ctx).delete(phone)
-      return fail(-3, '验证码错误次数过多，请重新获取')
-    }
+    const wrong = checkSmsCode(ctx, phone, code)
+    if (wrong) return fail(-3, wrong)
     const u = findUser(ctx, phone)
     if (!u) return fail(-1003, '该手机号尚未注册，是否前往注册？')
-    ctx.db.smsSent.delete(phone)
-    smsWrongTries(ctx).delete(phone)
+    spendSmsCode(ctx, phone)
     // the code sign-in hands the uuid itself to the confirmation
     return signInAnswer(ctx, u, u.uuid)
   },

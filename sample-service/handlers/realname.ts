@@ -1,12 +1,11 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
 import { SAMPLE_SMS_CODE } from '../data/users'
-import { smsWrongTries } from './login'
+import { checkSmsCode, smsWrongTries, spendSmsCode } from './login'
 
 const PHONE = /^1[3-9]\d{9}$/
 const ID_TYPES = ['身份证', '护照', '军官证', '台湾居民来往大陆通行证', '港澳同胞回乡证', '港澳台身份证', '其他']
 /** A mainland ID card number: 17 digits and a digit or X. */
 const ID_CARD = /^\d{17}[\dXx]$/
-const SMS_TRIES = 5
 
 export interface RealNameRecord {
   real_name: string
@@ -63,18 +62,9 @@ export const handlers: Handlers = {
     if (!record.card_no) return fail(0, '证件号码不能为空')
     if (record.card_name === '身份证' && !ID_CARD.test(record.card_no)) return fail(0, '身份证号码格式不正确')
     if (text(f.vison) !== 'a55') return fail(0, '当前版本过低，请升级后再认证')
-    const sent = ctx.db.smsSent.get(record.phone)
-    if (!sent) return fail(0, '请先获取验证码')
-    if (sent !== code) {
-      const tries = (smsWrongTries(ctx).get(record.phone) ?? 0) + 1
-      smsWrongTries(ctx).set(record.phone, tries)
-      if (tries < SMS_TRIES) return fail(0, '验证码错误')
-      ctx.db.smsSent.delete(record.phone)
-      smsWrongTries(ctx).delete(record.phone)
-      return fail(0, '验证码错误次数过多，请重新获取')
-    }
-    ctx.db.smsSent.delete(record.phone)
-    smsWrongTries(ctx).delete(record.phone)
+    const wrong = checkSmsCode(ctx, record.phone, code)
+    if (wrong) return fail(0, wrong)
+    spendSmsCode(ctx, record.phone)
     realNames(ctx).set(u.id, { ...record, card_no: record.card_no.toUpperCase() })
     u.real_name = record.real_name
     u.salesman_type = 2

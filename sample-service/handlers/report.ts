@@ -5,6 +5,7 @@ import {
   REPORT_ADMINS,
   REPORT_NOTES,
   REPORT_TIPS,
+  blankReport,
   nextReportId,
   reportRecord,
   type SampleFollow,
@@ -58,12 +59,9 @@ function checkReport(req: ServiceRequest): string | null {
 
 function newReport(ctx: ServiceContext, u: SampleUser, req: ServiceRequest, over: Partial<SampleReport>): SampleReport {
   const f = req.fields
-  return {
+  return blankReport({
     id: nextReportId(ctx.db),
     user_id: u.id,
-    company: 0,
-    shop_id: 0,
-    shop_name: '',
     create_time: today(),
     recom_name: text(f.name).trim(),
     phone: text(f.phone).trim(),
@@ -73,24 +71,8 @@ function newReport(ctx: ServiceContext, u: SampleUser, req: ServiceRequest, over
     user_name: text(f.user_name).trim(),
     user_phone: text(f.user_phone).trim(),
     remark: text(f.remark),
-    recom_type: 0,
-    is_invalid: 0,
-    admin_remark: '',
-    commission: '',
-    re_met_time: '',
-    sub_time: '',
-    sign_time: '',
-    deal_time: '',
-    lead_photo: [],
-    lead_desc: '',
-    new_certificate_photo: [],
-    card_photo: [],
-    certificate_desc: '',
-    new_contract_photo: [],
-    house_code: '',
-    follows: [],
     ...over,
-  }
+  })
 }
 
 /** A customer already reported to the same project (by the same name when it was typed). */
@@ -155,11 +137,19 @@ function withUrls(ctx: ServiceContext, record: Record<string, unknown>): Record<
   return record
 }
 
-/** Evidence may be added while the report is valid and in the stage that asks for it. */
-function evidenceRefusal(r: SampleReport, stage: number): Record<string, unknown> | null {
-  if (r.is_invalid === 1 || r.recom_type === 4) return fail(0, '该报备已失效，无法上传')
-  if (r.recom_type !== stage) return fail(0, '当前报备进度不能上传该凭证')
-  return null
+/**
+ * An evidence action of a stage: the user's own report, valid and in the stage that asks for the
+ * evidence; `keep` stores it from the fields and the pictures sent, or names what is missing.
+ */
+function evidence(stage: number, keep: (r: SampleReport, fields: Record<string, unknown>, urls: string[]) => string | null): Handlers[string] {
+  return (req, ctx) => {
+    const r = ownReport(req, ctx, 'item_id')
+    if (!isReport(r)) return r
+    if (r.is_invalid === 1 || r.recom_type === 4) return fail(0, '该报备已失效，无法上传')
+    if (r.recom_type !== stage) return fail(0, '当前报备进度不能上传该凭证')
+    const missing = keep(r, req.fields, pictures(req.fields.urls))
+    return missing ? fail(0, missing) : ok(undefined, { msg: '提交成功' })
+  }
 }
 
 /** The report form's actions: notices, project list, puzzle picture, the reports and the SMS. */
@@ -236,42 +226,27 @@ export const handlers: Handlers = {
     if (!isReport(r)) return r
     return ok({ data: withUrls(ctx, reportRecord(r)) })
   },
-  'user/uplead_img': (req, ctx) => {
-    const r = ownReport(req, ctx, 'item_id')
-    if (!isReport(r)) return r
-    const refusal = evidenceRefusal(r, 0)
-    if (refusal) return refusal
-    const urls = pictures(req.fields.urls)
-    if (!urls.length) return fail(0, '请上传带看单')
+  'user/uplead_img': evidence(0, (r, f, urls) => {
+    if (!urls.length) return '请上传带看单'
     r.lead_photo = urls
-    r.lead_desc = text(req.fields.lead_desc)
-    return ok(undefined, { msg: '提交成功' })
-  },
-  'user/ficate_img': (req, ctx) => {
-    const r = ownReport(req, ctx, 'item_id')
-    if (!isReport(r)) return r
-    const refusal = evidenceRefusal(r, 1)
-    if (refusal) return refusal
-    const urls = pictures(req.fields.urls)
-    const card = pictures(req.fields.car_urls)
-    if (!urls.length) return fail(0, '请上传认购书')
-    if (card.length !== 2) return fail(0, '请上传身份证正反面')
+    r.lead_desc = text(f.lead_desc)
+    return null
+  }),
+  'user/ficate_img': evidence(1, (r, f, urls) => {
+    const card = pictures(f.car_urls)
+    if (!urls.length) return '请上传认购书'
+    if (card.length !== 2) return '请上传身份证正反面'
     r.new_certificate_photo = urls
     r.card_photo = card
-    r.certificate_desc = text(req.fields.certificate_desc)
-    return ok(undefined, { msg: '提交成功' })
-  },
-  'user/contract_img': (req, ctx) => {
-    const r = ownReport(req, ctx, 'item_id')
-    if (!isReport(r)) return r
-    const refusal = evidenceRefusal(r, 2)
-    if (refusal) return refusal
-    const urls = pictures(req.fields.urls)
-    if (!urls.length) return fail(0, '请上传换签凭证')
+    r.certificate_desc = text(f.certificate_desc)
+    return null
+  }),
+  'user/contract_img': evidence(2, (r, f, urls) => {
+    if (!urls.length) return '请上传换签凭证'
     r.new_contract_photo = urls
-    r.house_code = text(req.fields.house_code)
-    return ok(undefined, { msg: '提交成功' })
-  },
+    r.house_code = text(f.house_code)
+    return null
+  }),
   'user/follow_list': (req, ctx) => {
     const r = ownReport(req, ctx, 'recom_id')
     if (!isReport(r)) return r

@@ -1,3 +1,10 @@
+import { ref, type Ref } from 'vue'
+import { usePlatform } from '@/platform'
+import { onUnload } from '@/runtime/hooks'
+import { Request } from './request'
+import { log } from './log'
+import { isRecord, textOf } from '@/types/reply'
+
 /**
  * The count of failed slider-puzzle tries of one page: each failure adds one, the first also
  * records the time. It trips when five have come within 5000 ms of the first, or ten within
@@ -27,5 +34,32 @@ export function createFailureCount(now: () => number): FailureCount {
     get count() {
       return index
     },
+  }
+}
+
+/** The message box of a trip: shown for 2000 ms from the latest trip; the timer ends with the page. */
+export function useTripMessage(): { shown: Ref<boolean>; show(): void } {
+  const platform = usePlatform()
+  const shown = ref(false)
+  let timer: number | undefined
+  onUnload(() => platform.timers.clearTimeout(timer))
+  return {
+    shown,
+    show() {
+      shown.value = true
+      platform.timers.clearTimeout(timer)
+      timer = platform.timers.setTimeout(() => (shown.value = false), 2000)
+    },
+  }
+}
+
+/** A new puzzle's picture ("public/check_img"), taken whatever the code; '' when none came. */
+export async function puzzlePicture(): Promise<string> {
+  try {
+    const res = await Request.post('public/check_img')
+    return isRecord(res) ? textOf(res.result) : ''
+  } catch (error) {
+    log('puzzle picture not loaded', error)
+    return ''
   }
 }

@@ -5,6 +5,8 @@ import { log } from '@/common/log'
 import type { PageResult } from '@/common/pagedList'
 import { isRecord, msgText } from '@/types/reply'
 import type { RecomRecord } from '@/common/recomRecord'
+import { navigateBack } from '@/runtime/stack'
+import type { Query } from '@/runtime/url'
 
 function toast(title: string): void {
   if (title) usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
@@ -56,4 +58,11 @@ export async function fetchCounts(text: string): Promise<number[] | null> {
 export function showRecordModal(title: string, content: unknown): void {
   const text = typeof content === 'string' || typeof content === 'number' ? String(content) : ''
   void usePlatform().feedback.showModal({ title, content: text || '暂无', showCancel: false })
+}
+
+/** The report a detail page was opened for; without an `id` the page goes back two pages. */
+export function reportIdOrBack(query: Query): string | null {
+  if (query.id) return query.id
+  navigateBack(2).catch((error: unknown) => log('no report to show', error))
+  return null
 }

@@ -7,7 +7,7 @@ import { toLogin } from '@/common/loginPrompt'
 import { askBranchTheme } from '@/common/theme'
 import { useBusy } from '@/common/busy'
 import { createReportAdmins } from '@/common/reportAdmins'
-import { createFailureCount } from '@/common/sliderThrottle'
+import { createFailureCount, puzzlePicture, useTripMessage } from '@/common/sliderThrottle'
 import { CODE, isCode } from '@/common/results'
 import { log } from '@/common/log'
 import { isRecord, msgText, nonEmpty, textOf } from '@/types/reply'
@@ -73,8 +73,7 @@ export function useReportForm(company: boolean) {
   const showType = ref(false)
   const sliderVerifyFLag = ref(false)
   const imageUrl = ref('')
-  const showMessage = ref(false)
-  let messageTimer: number | undefined
+  const message = useTripMessage()
   /** the silent countdown after a trip; on the tick below 0 the count starts again */
   let resetCount = 6
   let resetTimer: number | undefined
@@ -281,12 +280,7 @@ export function useReportForm(company: boolean) {
 
   // ---- the slider puzzle
   async function refreshPicture(): Promise<void> {
-    try {
-      const res = await Request.post('public/check_img')
-      imageUrl.value = isRecord(res) ? textOf(res.result) : ''
-    } catch (error) {
-      log('puzzle picture not loaded', error)
-    }
+    imageUrl.value = await puzzlePicture()
   }
 
   function verifyResult(solved: boolean): void {
@@ -297,9 +291,7 @@ export function useReportForm(company: boolean) {
   function indexAdd(): void {
     if (!failures.fail()) return
     sliderVerifyFLag.value = false
-    showMessage.value = true
-    platform.timers.clearTimeout(messageTimer)
-    messageTimer = platform.timers.setTimeout(() => (showMessage.value = false), 2000)
+    message.show()
     if (resetTimer !== undefined) return
     resetTimer = platform.timers.setInterval(() => {
       resetCount -= 1
@@ -354,7 +346,6 @@ export function useReportForm(company: boolean) {
   })
 
   onUnload(() => {
-    platform.timers.clearTimeout(messageTimer)
     platform.timers.clearInterval(resetTimer)
     platform.timers.clearTimeout(listTimer)
   })
@@ -363,7 +354,7 @@ export function useReportForm(company: boolean) {
     company,
     shop_id, houseName, houses, is_idcard, ownerCityInfo, name, phone, phone_1, phone_2, idcard, sex, type, user_name, user_phone, remark, isChoose,
     shopType, typeName, notice, notes, style_btn_bg,
-    showNotice, showShops, showSex, showType, sliderVerifyFLag, imageUrl, showMessage,
+    showNotice, showShops, showSex, showType, sliderVerifyFLag, imageUrl, showMessage: message.shown,
     idcardShown, sexText, typeText, sexColumns, typeColumns,
     BUSY_TEXT,
     typed, choose, pickSex, pickType, openCheck, refreshPicture, verifyResult, indexAdd,
