@@ -223,7 +223,7 @@ describe('report form: sending', () => {
     release()
     await app.flush()
     expect(app.requests('user/addrecom')).toHaveLength(1)
-    // 周海燕's phone is already reported to 凤岭春天 in the sample data
+    // 周海燕's phone is already reported to 五象云谷 in the sample data
     expect(app.lastToast).toBe('该客户已报备过此楼盘，请勿重复报备')
     expect((app.all('input[placeholder="请输入客户电话"]')[0] as HTMLInputElement).value).toBe('13607710231')
     await app.tick(3000)
