@@ -139,7 +139,7 @@ describe('report form: the project and the phone', () => {
     await app.tap('请选择楼盘')
     await settle(app)
     expect(els(app, 'input[placeholder="请输入楼盘名称"]')).toHaveLength(1)
-    // the sample list: 凤岭春天 (102) has phone rule 1, 五象观澜 (103) asks for the ID tail
+    // in the sample list some projects take the phone as its first three and last four digits
     const shops = await app.service.handle({ action: 'public/shop_name', method: 'POST', fields: { city: 1553 }, root: 'main' })
     const rows = (shops.body as { result: { id: number; name: string; is_idcard: number; phone_rule: number }[] }).result
     const masked = rows.find((r) => r.phone_rule === 1)!
