@@ -54,6 +54,8 @@ export interface TestApp {
   storage(key: string): unknown
   tick(ms?: number): Promise<void>
   flush(): Promise<void>
+  /** flushes until `ready` holds (a lazily loaded piece arriving in real time), at most `ms` of real time */
+  until(ready: () => boolean, ms?: number): Promise<void>
   pullDown(): Promise<void>
   reachBottom(): Promise<void>
   scrollTo(scrollTop: number): Promise<void>
@@ -207,6 +209,15 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     async flush() {
       await platform.clock.flush()
       await nextTick()
+    },
+    async until(ready, ms = 10000) {
+      const end = Date.now() + ms
+      await app.flush()
+      while (!ready()) {
+        if (Date.now() > end) throw new Error('waited in vain for the page to settle')
+        await new Promise((go) => setTimeout(go, 10))
+        await app.flush()
+      }
     },
     async pullDown() {
       pullDownRefresh()

@@ -135,7 +135,8 @@ describe('home tab: load and show', () => {
     await app.flush()
     expect(app.has('桂林市')).toBe(true)
     expect(app.has(String(cached[0].name))).toBe(true)
-    expect(pictures(app)).toContain(settings.serviceRoot + 'uploads/banner/guilin.jpg')
+    // the carousel's code arrives on its own
+    await app.until(() => pictures(app).includes(settings.serviceRoot + 'uploads/banner/guilin.jpg'))
     release()
     await app.flush()
     expect(feed(app).at(-1)).toMatchObject({ page: 1, city: 1555 })
@@ -390,6 +391,7 @@ describe('home tab: banners, theme and menu', () => {
 
   it('opens a banner whose route is in the route table and ignores any other without a word', async () => {
     const app = await open(signedIn(), { answers: { 'public/banner': bannerReply({ style: 2 }) } })
+    await app.until(() => app.all('.home-banner .van-swipe-item').length > 0)
     const slides = app.all('.home-banner .van-swipe-item')
     slides.find((s) => s.querySelector('img')?.getAttribute('src')?.endsWith('b.jpg'))?.click()
     await app.flush()
