@@ -11,6 +11,7 @@ import { mapTile } from './detailArt'
 import { appSocketConnected } from './sockets'
 import { geocode } from './geocoder'
 import { storeUpload, storedUploads } from './uploads'
+import { sitePage } from './sites'
 import { SAMPLE_SMS_CODE } from './data/users'
 import { SAMPLE_PAY_PASSWORD } from './data/money'
 import type { Service } from './core'
@@ -142,6 +143,11 @@ export function startServer(
         if (!call) return sendJson(res, 404, { code: 0, msg: 'not found' })
         const answer = await service.handle(call)
         return sendJson(res, answer.status, answer.body)
+      }
+      const site = sitePage(pathname)
+      if (site !== null) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        return res.end(site)
       }
       const uploaded = storedUploads(service.ctx).get(pathname)
       if (uploaded) {

@@ -62,6 +62,8 @@ export const settings = {
   mapTileUrl: env.VITE_MAP_TILE_URL || serviceRoot + 'tiles/{z}/{x}/{y}.png',
   /** The phone's map viewer, opened at a position: {lat}, {lng}, {name} and {address} are filled in. */
   mapViewerUrl: env.VITE_MAP_VIEWER_URL || 'geo:{lat},{lng}?q={lat},{lng}({name})',
+  /** The Vantrel branch's own web site, shown to its users in place of the official one. */
+  vantrelSite: env.VITE_VANTREL_SITE || serviceRoot + 'vantrel-site/',
   /** Hosts from which an update package may be downloaded. */
   updateHosts: list(env.VITE_UPDATE_HOSTS, [new URL(serviceRoot).host]),
 }

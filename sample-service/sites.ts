@@ -1,0 +1,22 @@
+/** The official web site and the Vantrel branch's site, as small pages of their own. */
+const SITES: Record<string, { name: string; color: string; lines: string[] }> = {
+  '/site/': {
+    name: 'Quorvane · Dremlock',
+    color: '#0c8df1',
+    lines: ['新房分销渠道服务平台', '覆盖南宁、桂林、柳州等 12 座城市', '合作楼盘 600+，认证经纪人 3 万+', '客服热线 0771-5858888'],
+  },
+  '/vantrel-site/': {
+    name: 'Vantrel新房',
+    color: '#e0242a',
+    lines: ['广西新房一站式选房服务', '五象新城 · 青秀山 · 凤岭北 热门楼盘', '专业置业顾问全程陪同看房', '咨询电话 0771-2316666'],
+  },
+}
+
+export function sitePage(pathname: string): string | null {
+  const site = SITES[pathname]
+  if (!site) return null
+  const rows = site.lines.map((l) => `<li>${l}</li>`).join('')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${site.name}</title>
+<style>body{margin:0;font-family:'WenQuanYi Micro Hei','PingFang SC',sans-serif;color:#333}header{background:${site.color};color:#fff;padding:48px 24px}h1{margin:0;font-size:26px}ul{padding:12px 24px 24px 44px;line-height:2.2;font-size:16px}</style></head>
+<body><header><h1>${site.name}</h1><p>让每一次成交更简单</p></header><ul>${rows}</ul></body></html>`
+}

@@ -1,0 +1,34 @@
+import { usePlatform } from '@/platform'
+import { Request } from '@/common/request'
+import { CODE, isCode } from '@/common/results'
+import { isRecord, msgText } from '@/types/reply'
+
+/** The shortest password the buttons light up for; the service decides what it accepts. */
+export const MIN_PASSWORD = 6
+export const MISMATCH = '两次输入的密码不一致'
+
+export function toast(title: string, icon: 'none' | 'success' = 'none'): void {
+  usePlatform().feedback.showToast({ title, duration: 1500, icon, mask: false })
+}
+
+/**
+ * Sends a login password to "user/updatepassword". On code 1 the success toast shows and, 1500 ms
+ * after it, `then` runs; any other code shows the service's text. Completes with whether it was
+ * accepted.
+ */
+export async function updatePassword(fields: Record<string, unknown>, success: string, then: () => void): Promise<boolean> {
+  let res: unknown
+  try {
+    res = await Request.doPost('user/updatepassword', fields)
+  } catch {
+    return false
+  }
+  const reply = isRecord(res) ? res : {}
+  if (!isCode(reply.code, CODE.OK)) {
+    toast(msgText(reply.msg))
+    return false
+  }
+  toast(success, 'success')
+  usePlatform().timers.setTimeout(then, 1500)
+  return true
+}
