@@ -20,6 +20,7 @@ import { handlers as realNameHandlers } from './realname'
 import { handlers as chatMessageHandlers } from './chat_messages'
 import { handlers as wechatHandlers } from './wechat'
 import { handlers as profileHandlers } from './profile'
+import { handlers as settingsHandlers } from './settings'
 import { handlers as userLikesHandlers } from './user_likes'
 import { handlers as publicSearchHandlers } from './public_search'
 import { handlers as detailHandlers } from './detail'
@@ -52,6 +53,7 @@ export const handlers: Handlers = {
   ...chatMessageHandlers,
   ...wechatHandlers,
   ...profileHandlers,
+  ...settingsHandlers,
   ...userLikesHandlers,
   ...publicSearchHandlers,
   ...detailHandlers,

@@ -1,0 +1,97 @@
+import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
+import { SAMPLE_SMS_CODE, type SampleUser } from '../data/users'
+
+const PHONE = /^1[3-9]\d{9}$/
+const NOT_SIGNED_IN = fail(-77, '登录已失效')
+
+function feedback(ctx: ServiceContext): { user: number; content: string }[] {
+  let list = ctx.db.tables.get('feedback') as { user: number; content: string }[] | undefined
+  if (!list) {
+    list = []
+    ctx.db.tables.set('feedback', list)
+  }
+  return list
+}
+
+/** A login password the service accepts: 6 to 16 characters without blanks. */
+function badPassword(password: string): string | null {
+  if (!password) return '请输入密码'
+  if (password.length < 6 || password.length > 16) return '密码长度为6-16位'
+  if (/\s/.test(password)) return '密码不能包含空格'
+  return null
+}
+
+const CANCEL_TIPS = [
+  '1. 注销后，您将无法再使用该账号登录Quorvane，账号下的报备、佣金、积分等记录将被清除且无法恢复。',
+  '2. 请确认账号内余额与佣金均已提现或结清，注销后未结清的款项将无法申领。',
+  '3. 注销申请提交后，账号将立即停用。',
+  '4. 如需再次使用，请使用手机号重新注册。',
+].join('\n')
+
+function phoneOf(u: SampleUser): string {
+  return u.phone
+}
+
+/** The settings pages' actions: cancellation, feedback and the login password. */
+export const handlers: Handlers = {
+  'user/user_cancel_show': (req, ctx) => {
+    if (!ctx.user(req)) return NOT_SIGNED_IN
+    return ok({ tips: CANCEL_TIPS })
+  },
+  'user/cancel': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    if (Number(u.balance) > 0) return fail(0, '账号尚有余额未提现，请提现后再注销')
+    ctx.db.users.splice(ctx.db.users.indexOf(u), 1)
+    return ok(undefined, { msg: '注销成功' })
+  },
+  'public/feedback': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const content = text(req.fields.content).trim()
+    if (!content) return fail(0, '请输入意见反馈内容')
+    if ([...content].length > 100) return fail(0, '意见反馈最多100个字')
+    feedback(ctx).push({ user: u.id, content })
+    return ok(undefined, { msg: '提交成功' })
+  },
+  'user/updatepassword': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return NOT_SIGNED_IN
+    const password = text(req.fields.password)
+    const opType = text(req.fields.op_type)
+    if (opType === '0') {
+      if (!text(req.fields.old_password)) return fail(0, '请输入旧密码')
+      if (text(req.fields.old_password) !== u.password) return fail(0, '旧密码错误')
+    } else {
+      // the code the identity check accepted: the last one sent to the account's phone
+      const code = text(req.fields.code)
+      if (text(req.fields.phone) !== phoneOf(u) || !code || ctx.db.smsSent.get(phoneOf(u)) !== code) return fail(0, '验证码已失效，请重新验证')
+    }
+    const bad = badPassword(password)
+    if (bad) return fail(0, bad)
+    u.password = password
+    if (opType !== '0') ctx.db.smsSent.delete(phoneOf(u))
+    return ok(undefined, { msg: opType === '0' ? '修改成功' : '设置成功' })
+  },
+  'tool/send_sms': (req, ctx) => {
+    const phone = text(req.fields.telephone).trim()
+    if (!PHONE.test(phone)) return fail(0, '请输入正确的手机号')
+    if (!ctx.db.users.some((u) => u.phone === phone)) return fail(0, '该手机号尚未注册')
+    ctx.db.smsSent.set(phone, SAMPLE_SMS_CODE)
+    return ok(undefined, { msg: '验证码已发送' })
+  },
+  'user/forgetpass': (req, ctx) => {
+    const phone = text(req.fields.phone).trim()
+    const pass = text(req.fields.pass)
+    const code = text(req.fields.code).trim()
+    const u = ctx.db.users.find((x) => x.phone === phone)
+    if (!u) return fail(0, '该手机号尚未注册')
+    if (pass !== text(req.fields.passnext)) return fail(0, '两次输入的密码不一致')
+    if (!code || ctx.db.smsSent.get(phone) !== code) return fail(0, '验证码错误')
+    const bad = badPassword(pass)
+    if (bad) return fail(0, bad)
+    u.password = pass
+    ctx.db.smsSent.delete(phone)
+    return ok(undefined, { msg: '修改成功' })
+  },
+}
