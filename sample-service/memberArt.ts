@@ -81,7 +81,18 @@ function promoteRule(): string {
 <text x="300" y="105" text-anchor="middle" font-family="${FONT}" font-size="46" font-weight="700" fill="#fff">${title}</text>${rows}</svg>`
 }
 
+/** The app's round logo (about page, forgotten-password page). */
+function appLogo(): string {
+  const [a, b] = THEMES.blue
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
+<defs><linearGradient id="q" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="200" height="200" rx="44" fill="url(#q)"/>
+<path d="M56 118V86l44-30 44 30v32h-26v-22H82v22z" fill="#fff"/>
+<text x="100" y="160" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="700" fill="#fff" letter-spacing="1">Quorvane</text></svg>`
+}
+
 export function memberArt(path: string): string | null {
+  if (path.endsWith('2022/01/20/1046202304.png') || path.endsWith('images/logo200x200.png')) return appLogo()
   const bg = path.match(/images\/icon\/index_bg(_red)?\.png$/)
   if (bg) return background(bg[1] ? 'red' : 'blue')
   const grid = path.match(/images\/icon\/(\w+)\.png$/)

@@ -114,7 +114,7 @@ describe('settings page', () => {
     expect(a.stack).toEqual(['/member/login'])
     for (const key of ['user_info', 'user_info_token', 'form_uuid', 'branch_config']) expect(a.storage(key) ?? '').toBe('')
     expect(useStore().hasLogin).toBe(false)
-    expect(a.requests().filter((r) => /logout/.test(r.action))).toHaveLength(0)
+    expect(a.requests().filter((r) => /logout/.test(r.action ?? ''))).toHaveLength(0)
   })
 
   it('the theme colours the bar and the log-out button and is stored', async () => {
