@@ -31,6 +31,8 @@ describe('request client: fields and addresses', () => {
 
   it('sends the main-host actions to the main host by doPost and doPostWd only', async () => {
     const app = await launch({ at: AT })
+    // only the calls below count, not what the page asked on its own
+    app.platform.requests.length = 0
     app.answer('login/password_login', { body: { code: 0, msg: 'x' } })
     await Request.doPost('login/password_login', {}, 'application/json')
     await Request.doPostWd('login/password_login', {})
