@@ -13,6 +13,8 @@ export interface CountdownOptions {
   doneText?: string
   /** called when a run ends by itself */
   onEnd?: () => void
+  /** the counter value below which the countdown ends (0 unless given) */
+  endBelow?: number
 }
 
 /**
@@ -44,7 +46,7 @@ export function useSmsCountdown(options: CountdownOptions = {}) {
     timeIndex.value = from
     timer = platform.timers.setInterval(() => {
       timeIndex.value -= 1
-      if (timeIndex.value < 0) {
+      if (timeIndex.value < (run.endBelow ?? options.endBelow ?? 0)) {
         timeIndex.value = from
         stop()
         getCodeText.value = run.doneText ?? options.doneText ?? CODE_IDLE_TEXT

@@ -87,6 +87,26 @@ describe('set the login password', () => {
     expect(a.stack).toEqual(['/pagesB/setting/index'])
   })
 
+  it('the whole road from the settings: identity check, set page, back on the settings page; the new password signs in', async () => {
+    const a = await open('/pagesB/setting/index', signedIn(smsOnly))
+    await a.tap('设置登录密码')
+    await a.page?.opened
+    await a.flush()
+    await a.tap('获取验证码')
+    await a.fill('输入验证码', '2468')
+    await a.tap('下一步')
+    await a.page?.opened
+    await a.flush()
+    expect(a.stack.at(-1)).toBe('/pagesA/userSetPwd/userSetPwd')
+    await a.fill('请输入密码', 'Wuxiang88')
+    await a.fill('请再次输入密码', 'Wuxiang88')
+    await a.tap('设置')
+    await a.tick(1500)
+    expect(a.stack).toEqual(['/pagesB/setting/index'])
+    const answer = await a.service.handle({ action: 'login/password_login', method: 'POST', fields: { phone: smsOnly.phone, password: 'Wuxiang88' }, root: 'main' })
+    expect(answer.body).toMatchObject({ code: 1 })
+  })
+
   it('a code the service does not know shows its refusal and keeps the entries', async () => {
     const a = await open('/pagesA/userSetPwd/userSetPwd?type=1&phone=13877100001&code=1111')
     await a.fill('请输入密码', 'Wuxiang88')
