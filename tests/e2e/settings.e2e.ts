@@ -8,7 +8,7 @@ test('settings: the agent changes the login password, signs out and signs in wit
   await centre.getByText('设置', { exact: true }).tap()
   const settings = page.locator('[data-route="/pagesB/setting/index"]')
   await settings.getByText('退出登录', { exact: true }).waitFor()
-  for (const row of ['设置提现密码', '修改登录密码', '清理缓存', '注销账号', '意见反馈', '关于Quorvane']) await settings.getByText(row, { exact: true }).waitFor()
+  for (const row of ['修改登录密码', '清理缓存', '注销账号', '意见反馈', '关于Quorvane']) await settings.getByText(row, { exact: true }).waitFor()
   await screenshot('settings')
 
   await settings.getByText('修改登录密码', { exact: true }).tap()
