@@ -30,7 +30,9 @@ const FIXED: Kind[] = ['transport', 'timeout', 'http500', 'http502', 'nonJson', 
 const SUBMIT_AFTER: Kind[] = ['transport', 'http502']
 
 /** Routes the suite cannot open by themselves, with the reason printed in the figures. */
-export const EXCLUDED: Record<string, string> = {}
+export const EXCLUDED: Record<string, string> = {
+  '/pagesB/setting/webview': 'the page is a web view of the official site (an address of the settings), which the check for an answer\'s <iframe> cannot tell from one',
+}
 
 export const OUT = path.join(process.cwd(), 'tests', 'resilience', 'out')
 
