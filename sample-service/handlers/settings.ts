@@ -1,7 +1,7 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
-import { SAMPLE_SMS_CODE, type SampleUser } from '../data/users'
+import type { SampleUser } from '../data/users'
+import { takeSmsCode } from './register'
 
-const PHONE = /^1[3-9]\d{9}$/
 const NOT_SIGNED_IN = fail(-77, '登录已失效')
 
 function feedback(ctx: ServiceContext): { user: number; content: string }[] {
@@ -73,13 +73,6 @@ export const handlers: Handlers = {
     if (opType !== '0') ctx.db.smsSent.delete(phoneOf(u))
     return ok(undefined, { msg: opType === '0' ? '修改成功' : '设置成功' })
   },
-  'tool/send_sms': (req, ctx) => {
-    const phone = text(req.fields.telephone).trim()
-    if (!PHONE.test(phone)) return fail(0, '请输入正确的手机号')
-    if (!ctx.db.users.some((u) => u.phone === phone)) return fail(0, '该手机号尚未注册')
-    ctx.db.smsSent.set(phone, SAMPLE_SMS_CODE)
-    return ok(undefined, { msg: '验证码已发送' })
-  },
   'user/forgetpass': (req, ctx) => {
     const phone = text(req.fields.phone).trim()
     const pass = text(req.fields.pass)
@@ -87,11 +80,11 @@ export const handlers: Handlers = {
     const u = ctx.db.users.find((x) => x.phone === phone)
     if (!u) return fail(0, '该手机号尚未注册')
     if (pass !== text(req.fields.passnext)) return fail(0, '两次输入的密码不一致')
-    if (!code || ctx.db.smsSent.get(phone) !== code) return fail(0, '验证码错误')
     const bad = badPassword(pass)
     if (bad) return fail(0, bad)
+    const codeFault = takeSmsCode(ctx, phone, code)
+    if (codeFault) return fail(0, codeFault)
     u.password = pass
-    ctx.db.smsSent.delete(phone)
     return ok(undefined, { msg: '修改成功' })
   },
 }
