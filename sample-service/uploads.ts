@@ -1,4 +1,5 @@
 import type { ServiceContext } from './core'
+import { dbTable } from './data/db'
 
 let seq = 1
 
@@ -34,12 +35,7 @@ function parts(body: Buffer, boundary: string): Part[] {
 
 /** The pictures uploaded since the service started, by their stored path. */
 export function storedUploads(ctx: ServiceContext): Map<string, { contentType: string; data: Buffer }> {
-  let table = ctx.db.tables.get('uploads') as Map<string, { contentType: string; data: Buffer }> | undefined
-  if (!table) {
-    table = new Map()
-    ctx.db.tables.set('uploads', table)
-  }
-  return table
+  return dbTable(ctx.db, 'uploads', () => new Map<string, { contentType: string; data: Buffer }>())
 }
 
 /**

@@ -30,3 +30,13 @@ export function createDb(): Db {
     tables: new Map(),
   }
 }
+
+/** A feature's own table in the sample data, made on first use. */
+export function dbTable<T>(db: Db, name: string, make: () => T): T {
+  let value = db.tables.get(name) as T | undefined
+  if (value === undefined) {
+    value = make()
+    db.tables.set(name, value)
+  }
+  return value
+}

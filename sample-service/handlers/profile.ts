@@ -1,16 +1,12 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
 import { seedMessages, type SampleMessage } from '../data/personalMessages'
+import { dbTable } from '../data/db'
 import { realNames } from './realname'
 
 const PAGE_SIZE = 10
 
 function messages(ctx: ServiceContext): SampleMessage[] {
-  let list = ctx.db.tables.get('messages') as SampleMessage[] | undefined
-  if (!list) {
-    list = seedMessages()
-    ctx.db.tables.set('messages', list)
-  }
-  return list
+  return dbTable(ctx.db, 'profile.personalMessages', seedMessages)
 }
 
 interface Address {
@@ -21,12 +17,7 @@ interface Address {
 
 /** The usual address of each account, which only the service keeps. */
 export function addresses(ctx: ServiceContext): Map<number, Address> {
-  let table = ctx.db.tables.get('addresses') as Map<number, Address> | undefined
-  if (!table) {
-    table = new Map([[1001, { prov: '广西壮族自治区', city: '南宁市', county: '青秀区' }]])
-    ctx.db.tables.set('addresses', table)
-  }
-  return table
+  return dbTable(ctx.db, 'profile.addresses', () => new Map([[1001, { prov: '广西壮族自治区', city: '南宁市', county: '青秀区' }]]))
 }
 
 const NOT_SIGNED_IN = fail(-77, '登录已失效')

@@ -1,16 +1,12 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { takeSmsCode } from './register'
+import { dbTable } from '../data/db'
 
 const NOT_SIGNED_IN = fail(-77, '登录已失效')
 
 function feedback(ctx: ServiceContext): { user: number; content: string }[] {
-  let list = ctx.db.tables.get('feedback') as { user: number; content: string }[] | undefined
-  if (!list) {
-    list = []
-    ctx.db.tables.set('feedback', list)
-  }
-  return list
+  return dbTable(ctx.db, 'settings.feedback', () => [] as { user: number; content: string }[])
 }
 
 /** A login password the service accepts: 6 to 16 characters without blanks. */
