@@ -1,33 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../harness'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '../../harness'
+import { sampleUser, signedInAs, usePageOpener } from '../memberFixtures'
 import { navigateTo } from '@/runtime/stack'
-import { createDb } from '../../../sample-service/data/db'
-import { userRecord } from '../../../sample-service/data/users'
 
-const db = createDb()
-const agent = db.users.find((u) => u.kind === 'agent')!
-const smsOnly = db.users.find((u) => u.kind === 'sms-only')!
-
-const signedIn = (u = agent, extra: Record<string, unknown> = {}) => ({
-  allow_dremlock_atten: 'allow',
-  user_info: userRecord(u),
-  user_info_token: u.token,
-  form_uuid: u.uuid,
-  ...extra,
-})
-
-let app: TestApp | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-
-async function open(at: string, storage: Record<string, unknown> = signedIn()): Promise<TestApp> {
-  app = await launch({ at, storage })
-  await app.page?.opened
-  await app.flush()
-  return app
-}
+const agent = sampleUser('agent')
+const smsOnly = sampleUser('sms-only')
+const signedIn = (u = agent, extra: Record<string, unknown> = {}) => signedInAs(u.kind, {}, extra)
+const open = usePageOpener()
 
 async function push(a: TestApp, url: string): Promise<void> {
   await navigateTo(url)

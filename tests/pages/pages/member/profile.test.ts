@@ -1,32 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '../../../harness'
+import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
 import { navigateTo } from '@/runtime/stack'
 import { urlConfig } from '@/common/urlConfig'
 import { settings } from '@/config/settings'
 import { cutText } from '@/components/member/messages'
-import { createDb } from '../../../../sample-service/data/db'
-import { userRecord } from '../../../../sample-service/data/users'
 import { seedMessages } from '../../../../sample-service/data/personalMessages'
 
-const db = createDb()
-const agent = db.users.find((u) => u.kind === 'agent')!
-
-function signedIn(record: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { allow_dremlock_atten: 'allow', user_info: { ...userRecord(agent), ...record }, user_info_token: agent.token, form_uuid: agent.uuid, ...extra }
-}
-
-let app: TestApp | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-
-async function open(at: string, storage: Record<string, unknown> = signedIn(), answers: Record<string, unknown> = {}): Promise<TestApp> {
-  app = await launch({ at, storage, answers: answers as never })
-  await app.page?.opened
-  await app.flush()
-  return app
-}
+const agent = sampleUser('agent')
+const signedIn = (record: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => signedInAs('agent', record, extra)
+const open = usePageOpener()
 
 const stored = (a: TestApp) => a.storage('user_info') as Record<string, unknown>
 const calls = (a: TestApp, name: string) => a.platform.calls.filter((c) => c.name === name)
@@ -146,9 +129,7 @@ describe('head picture page', () => {
 
 describe('nickname page', () => {
   it('saves the typed name, goes back after 1.5 s; "取消" keeps the stored name', async () => {
-    app = await launch({ at: '/pages/member/my_infor', storage: signedIn() })
-    const a = app
-    await a.flush()
+    const a = await open('/pages/member/my_infor')
     await a.tap('昵称')
     await a.page?.opened
     await a.flush()

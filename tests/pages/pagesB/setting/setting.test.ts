@@ -1,34 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '../../../harness'
+import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
 import { navigateTo } from '@/runtime/stack'
 import { useStore } from '@/common/store'
 import { settings } from '@/config/settings'
-import { createDb } from '../../../../sample-service/data/db'
-import { userRecord } from '../../../../sample-service/data/users'
 
-const db = createDb()
-const kind = (k: string) => db.users.find((u) => u.kind === k)!
+const kind = sampleUser
 const SETTINGS = '/pagesB/setting/index'
-
-function signedIn(k = 'agent', record: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const u = kind(k)
-  const storage: Record<string, unknown> = { allow_dremlock_atten: 'allow', user_info: { ...userRecord(u), ...record }, user_info_token: u.token, form_uuid: u.uuid, ...extra }
-  for (const [key, value] of Object.entries(storage)) if (value === null) delete storage[key]
-  return storage
-}
-
-let app: TestApp | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-
-async function open(at: string, storage: Record<string, unknown> = signedIn(), answers: Record<string, unknown> = {}): Promise<TestApp> {
-  app = await launch({ at, storage, answers: answers as never })
-  await app.page?.opened
-  await app.flush()
-  return app
-}
+const signedIn = signedInAs
+const open = usePageOpener()
 
 /** Taps, then waits for the page it opened (its module loads in real time). */
 async function tapOpen(a: TestApp, text: string): Promise<void> {
