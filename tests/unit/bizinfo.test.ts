@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { decodeDetailScene, sceneProject } from '@/common/shareScene'
 import { buildSlides, buildTabs, decodeGoods, headingTags, introRows, surroundingPairs, tabAt } from '@/components/bizinfo/bizData'
 import { posterCopy, posterName } from '@/components/bizinfo/detailPoster'
+import { menuSharePath, projectCardPath, projectMomentsLink } from '@/components/bizinfo/projectShare'
+import { splitUrl } from '@/runtime/url'
 
 describe('a project link scene', () => {
   it.each([
@@ -104,5 +106,25 @@ describe('the copied commission', () => {
   it('is the words of the offer with the cash remark', async () => {
     const { commissionCopy } = await import('@/components/bizinfo/bizData')
     expect(commissionCopy(decodeGoods({ new_commission: '<p>佣金：<b>2%</b>&nbsp;+&amp;奖</p>' }))).toBe('佣金：2% +&奖(现金奖以现场为准)')
+  })
+})
+
+describe('the shared addresses of a project', () => {
+  // a sharer code with the query's own signs must stay one value, never a second field
+  const user = { uuid: 'u-1&itemid=9#x', user_from_code: 'src 1+2', branch_info: { name: 'Dremlock总部' } }
+
+  it.each([
+    ['the menu share', () => menuSharePath(user, 101), '/pagesC/bizinfo', { share_user_code: 'u-1&itemid=9#x', share_item_id: '101', itemid: '101', user_from_code: 'src 1+2' }],
+    ['the chat card', () => projectCardPath(user, 101), '/pagesC/biz_info_monitor', { itemid: '101', share_user_code: 'u-1&itemid=9#x' }],
+  ])('%s keeps every value whole', (_name, build, path, query) => {
+    const { path: got, query: read } = splitUrl(build())
+    expect(got).toBe(path)
+    expect(read).toEqual(query)
+  })
+
+  it('the moments link keeps every value whole behind its page', () => {
+    const link = projectMomentsLink(user, 101, 1700000000000)
+    const hash = link.slice(link.indexOf('#') + 1)
+    expect(splitUrl(hash).query).toEqual({ itemid: '101', share_user_code: 'u-1&itemid=9#x', time: '1700000000000', share_type: '1' })
   })
 })

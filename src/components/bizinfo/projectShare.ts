@@ -18,6 +18,7 @@ import {
   wechat_share,
 } from '@/common/share'
 import { isRecord, textOf } from '@/types/reply'
+import { buildUrl } from '@/runtime/url'
 import type { UserInfo } from '@/types/user'
 import type { Goods } from '@/types/goods'
 import { picture } from './bizData'
@@ -44,19 +45,18 @@ export function projectTitle(g: ProjectFacts): string {
 
 /** The moments link of a project, with the moment the sheet opened. */
 export function projectMomentsLink(user: UserInfo, goodsId: number | string, time: number): string {
-  const link = `${h5Host(user)}/newH5/#/pages/index/getWechantInfo?itemid=${goodsId}&share_user_code=${textOf(user.uuid)}&time=${time}&share_type=1`
-  return isVantrel(user) ? link + '&type=1' : link
+  const query = { itemid: goodsId, share_user_code: textOf(user.uuid), time, share_type: 1, type: isVantrel(user) ? 1 : undefined }
+  return buildUrl(`${h5Host(user)}/newH5/#/pages/index/getWechantInfo`, query)
 }
 
 /** The detail page's route that a share from the page's menu carries. */
 export function menuSharePath(user: UserInfo, goodsId: number | string): string {
-  const uuid = textOf(user.uuid)
-  return `/pagesC/bizinfo?share_user_code=${uuid}&share_item_id=${goodsId}&itemid=${goodsId}&user_from_code=${sourceCode(user)}`
+  return buildUrl('/pagesC/bizinfo', { share_user_code: textOf(user.uuid), share_item_id: goodsId, itemid: goodsId, user_from_code: sourceCode(user) })
 }
 
 /** The mini-program page a project card opens. */
 export function projectCardPath(user: UserInfo, goodsId: number | string): string {
-  return `/pagesC/biz_info_monitor?itemid=${goodsId}&share_user_code=${textOf(user.uuid)}`
+  return buildUrl('/pagesC/biz_info_monitor', { itemid: goodsId, share_user_code: textOf(user.uuid) })
 }
 
 function storedUser(): UserInfo | null {
