@@ -91,7 +91,17 @@ function appLogo(): string {
 <text x="100" y="160" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="700" fill="#fff" letter-spacing="1">Quorvane</text></svg>`
 }
 
+/** The head-picture page's backdrop: a deep gradient with soft rings. */
+function headBackdrop(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" width="750" height="1334" preserveAspectRatio="xMidYMid slice">
+<defs><linearGradient id="h" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#2f6fd6"/><stop offset="1" stop-color="#1b2f5e"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#h)"/>
+<circle cx="375" cy="420" r="300" fill="none" stroke="#fff" stroke-opacity="0.08" stroke-width="60"/>
+<circle cx="375" cy="420" r="430" fill="none" stroke="#fff" stroke-opacity="0.05" stroke-width="40"/></svg>`
+}
+
 export function memberArt(path: string): string | null {
+  if (path.endsWith('/img/user_img_bg.jpg')) return headBackdrop()
   if (path.endsWith('2022/01/20/1046202304.png') || path.endsWith('images/logo200x200.png')) return appLogo()
   const bg = path.match(/images\/icon\/index_bg(_red)?\.png$/)
   if (bg) return background(bg[1] ? 'red' : 'blue')
