@@ -13,6 +13,8 @@ export function seedWechat(): SampleWechat[] {
   return [
     // the WeChat of the test platform and of a phone with WeChat installed: not bound yet
     { unionid: 'unionid-test', openid: 'openid-test', nickname: '微信用户', boundPhone: '', wechatPhone: '13977106688' },
+    // the WeChat of the account whose sign-in asks for a confirmation: not bound yet
+    { unionid: 'unionid-1005', openid: 'openid-1005', nickname: '刘洋', boundPhone: '', wechatPhone: '13877100005' },
     // the agent's WeChat
     { unionid: 'unionid-1001', openid: 'openid-1001', nickname: '李明', boundPhone: '13877100001', wechatPhone: '13877100001' },
   ]

@@ -266,11 +266,13 @@ export const handlers: Handlers = {
     return ok(undefined, { msg: '跟进成功' })
   },
   'tool/sendbaobeisms': (req, ctx) => {
-    if (!signedInUser(req, ctx)) return fail(-77, '登录已失效')
+    const u = signedInUser(req, ctx)
+    if (!u) return fail(-77, '登录已失效')
     const item_id = text(req.fields.item_id)
     const telephone = text(req.fields.telephone)
     if (!item_id || !PHONE.test(telephone)) return fail(-1, '参数错误')
-    if (!reportsOf(ctx.db).some((r) => String(r.id) === item_id)) return fail(-2, '报备不存在')
+    // a reminder goes out only for a report of the sender's own
+    if (!reportsOf(ctx.db).some((r) => String(r.id) === item_id && r.user_id === u.id)) return fail(-2, '报备不存在')
     sentReminders(ctx).push({ item_id, telephone, recom_name: text(req.fields.recom_name), recom_account: text(req.fields.recom_account) })
     return ok(undefined, { msg: '发送成功' })
   },

@@ -47,6 +47,21 @@ function wechatOfInfo(ctx: ServiceContext, req: ServiceRequest): SampleWechat | 
   return wechatOf(ctx, unionid, openid, nickname || '微信用户')
 }
 
+/**
+ * Whether `phone` is the phone WeChat gives for the WeChat of a phone-check step: the WeChat the
+ * step's session names (its open id), else the one of the step's user info. A phone the request
+ * merely names signs nobody in.
+ */
+function isWechatPhone(ctx: ServiceContext, req: ServiceRequest, phone: string): boolean {
+  const session = record(req.fields.session)
+  const info = record(req.fields.wechat_user_info)
+  const openid = text(session.openid) || text(info.openId)
+  const unionid = text(session.openid) ? '' : text(info.unionId)
+  if (!phone || (!openid && !unionid)) return false
+  const known = wechats(ctx).find((w) => (unionid && w.unionid === unionid) || (openid && w.openid === openid))
+  return known !== undefined && known.wechatPhone === phone
+}
+
 function inviterOf(ctx: ServiceContext, req: ServiceRequest): SampleUser | undefined {
   return findUser(ctx, text(req.fields.sharePhone).trim())
 }
@@ -58,6 +73,8 @@ function bind(wechat: SampleWechat, user: SampleUser): string | null {
   user.wx_bind = 0
   return null
 }
+
+const WECHAT_PHONE_REFUSED = '微信手机号校验失败，请重新授权'
 
 /** The WeChat steps of the authorization pages and the binding page. */
 export const handlers: Handlers = {
@@ -84,13 +101,15 @@ export const handlers: Handlers = {
     if (!phone) return fail(0, '请输入手机号')
     const wechat = wechatOfInfo(ctx, req)
     if (!wechat) return fail(0, '微信授权信息缺失')
+    // only a phone whose SMS code was checked, whether or not it has an account already
+    if (!verifiedPhones(ctx).has(phone)) return fail(0, '请先验证手机号')
     const existing = findUser(ctx, phone)
     if (existing) {
       const refused = bind(wechat, existing)
       if (refused) return fail(0, refused)
+      verifiedPhones(ctx).delete(phone)
       return signInAnswer(ctx, existing, { uuid: existing.uuid, phone: existing.phone })
     }
-    if (!verifiedPhones(ctx).has(phone)) return fail(0, '请先验证手机号')
     verifiedPhones(ctx).delete(phone)
     const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
     user.nickname = wechat.nickname
@@ -100,7 +119,9 @@ export const handlers: Handlers = {
 
   /** Binds the WeChat to the existing account of the WeChat phone. */
   'login/update_bind_wechat_user': (req, ctx) => {
-    const user = findUser(ctx, text(req.fields.phone).trim())
+    const phone = text(req.fields.phone).trim()
+    if (!isWechatPhone(ctx, req, phone)) return fail(0, WECHAT_PHONE_REFUSED)
+    const user = findUser(ctx, phone)
     if (!user) return fail(0, '该手机号尚未注册')
     const wechat = wechatOfInfo(ctx, req)
     if (!wechat) return fail(0, '微信授权信息缺失')
@@ -113,6 +134,7 @@ export const handlers: Handlers = {
   'login/create_wechat_user': (req, ctx) => {
     const phone = text(req.fields.phone).trim()
     if (!phone) return fail(0, '未获取到微信手机号')
+    if (!isWechatPhone(ctx, req, phone)) return fail(0, WECHAT_PHONE_REFUSED)
     if (findUser(ctx, phone)) return fail(0, '该手机号已注册，请直接登录')
     const wechat = wechatOfInfo(ctx, req)
     const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
@@ -122,7 +144,9 @@ export const handlers: Handlers = {
 
   /** Signs in the existing account of the WeChat phone with its WeChat bound. */
   'login/update_wechat_user': (req, ctx) => {
-    const user = findUser(ctx, text(req.fields.phone).trim())
+    const phone = text(req.fields.phone).trim()
+    if (!isWechatPhone(ctx, req, phone)) return fail(0, WECHAT_PHONE_REFUSED)
+    const user = findUser(ctx, phone)
     if (!user) return fail(0, '该手机号尚未注册')
     const wechat = wechatOfInfo(ctx, req)
     if (wechat) {

@@ -152,7 +152,7 @@ describe('WeChat authorization of a new account (-10007)', () => {
 })
 
 describe('WeChat authorization by the phone check (authorization_login)', () => {
-  const CHECK_10004 = { code: -10004, msg: '', data: { session: { wechat_phone: CONFIRM_USER.phone, openid: 'openid-test' } } }
+  const CHECK_10004 = { code: -10004, msg: '', data: { session: { wechat_phone: CONFIRM_USER.phone, openid: 'openid-1005' } } }
   const CHECK_10001 = { code: -10001, msg: { data: '新用户' }, session: { wechat_phone: '13977106688', openid: 'openid-test' } }
 
   it('on iOS 13 without an Apple authorization opens the Apple page first and posts nothing', async () => {

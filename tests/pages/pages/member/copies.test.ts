@@ -111,7 +111,7 @@ describe('Apple identity page', () => {
   })
 
   it('lets the iOS WeChat authorization go on once Apple has been authorized', async () => {
-    const step = { code: -10004, data: { session: { wechat_phone: AGENT.phone } } }
+    const step = { code: -10004, data: { session: { wechat_phone: AGENT.phone, openid: 'openid-1001' } } }
     const app = await open('/member/authorization_login', { os: 'ios', storage: { iosv: 16, wechat_login_info: step, session_key: 'sk' } })
     await app.tap('微信授权')
     await arrived(app)

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSampleService } from '../../sample-service/service'
+import { SAMPLE_SMS_CODE } from '../../sample-service/data/users'
+import { reportsOf } from '../../sample-service/data/reports'
+
+type Answer = { code: number; msg: string; result?: { token?: string } }
+
+function service() {
+  const s = createSampleService()
+  const call = (action: string, fields: Record<string, unknown>) => s.handle({ action, method: 'POST', fields, root: 'main' }).then((a) => a.body as Answer)
+  return { s, call }
+}
+
+const AGENT = '13877100001'
+const TEST_WECHAT = { unionId: 'unionid-test', openId: 'openid-test', nickName: '微信用户' }
+
+describe('the WeChat steps sign in only the phone WeChat vouches for', () => {
+  it.each([
+    { name: 'another WeChat in the profile', action: 'login/update_wechat_user', fields: { phone: AGENT, wechat_user_info: TEST_WECHAT, session: { wechat_phone: AGENT } } },
+    { name: 'another WeChat in the session', action: 'login/update_wechat_user', fields: { phone: AGENT, wechat_user_info: TEST_WECHAT, session: { wechat_phone: AGENT, openid: 'openid-test' } } },
+    { name: 'no WeChat at all', action: 'login/update_wechat_user', fields: { phone: AGENT, wechat_user_info: '', session: '' } },
+    { name: 'another WeChat in the profile', action: 'login/update_bind_wechat_user', fields: { phone: AGENT, wechat_user_info: TEST_WECHAT } },
+    { name: 'a new phone of another WeChat', action: 'login/create_wechat_user', fields: { phone: '13977100999', wechat_user_info: TEST_WECHAT, session: { openid: 'openid-test' } } },
+  ])('$action refuses a phone that is not the WeChat\'s own: $name', async ({ action, fields }) => {
+    const { call } = service()
+    const answer = await call(action, fields)
+    expect(answer).toMatchObject({ code: 0, msg: '微信手机号校验失败，请重新授权' })
+    expect(answer.result?.token).toBeUndefined()
+  })
+
+  it('signs in the account of the WeChat\'s own phone', async () => {
+    const { call } = service()
+    const answer = await call('login/update_wechat_user', { phone: AGENT, wechat_user_info: TEST_WECHAT, session: { wechat_phone: AGENT, openid: 'openid-1001' } })
+    expect(answer).toMatchObject({ code: 1, result: { token: 'tk-1001' } })
+  })
+
+  it('binds a new WeChat to an existing account only after the phone\'s SMS code was checked', async () => {
+    const { call } = service()
+    const fields = { phone: AGENT, wechat_user_info: TEST_WECHAT, type: 2 }
+    expect(await call('login/bind_wechat_user', fields)).toMatchObject({ code: 0, msg: '请先验证手机号' })
+    await call('tool/login_code', { phone: AGENT })
+    // the code check of the registration copy refuses a registered phone, so a registered one never passes
+    expect(await call('login/check_code_register', { phone: AGENT, code: SAMPLE_SMS_CODE })).toMatchObject({ code: -1003 })
+    expect(await call('login/bind_wechat_user', fields)).toMatchObject({ code: 0, msg: '请先验证手机号' })
+  })
+})
+
+describe('report reminders', () => {
+  it('go out only for a report of the sender\'s own', async () => {
+    const { s, call } = service()
+    const others = reportsOf(s.ctx.db).find((r) => r.user_id !== 1001)
+    const own = reportsOf(s.ctx.db).find((r) => r.user_id === 1001)!
+    const fields = { token: 'tk-1001', telephone: '13977100101', recom_name: '李明', recom_account: AGENT }
+    if (others) expect(await call('tool/sendbaobeisms', { ...fields, item_id: String(others.id) })).toMatchObject({ code: -2 })
+    expect(await call('tool/sendbaobeisms', { ...fields, item_id: String(own.id), token: 'tk-1005' })).toMatchObject({ code: -2 })
+    expect(await call('tool/sendbaobeisms', { ...fields, item_id: String(own.id) })).toMatchObject({ code: 1 })
+  })
+})
