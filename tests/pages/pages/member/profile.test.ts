@@ -87,6 +87,28 @@ describe('profile page', () => {
     await a.tap('二维码', 1)
     expect(calls(a, 'previewImage').at(-1)?.args[0]).toEqual({ urls: [address] })
   })
+
+  it('a second tap while the gender or the QR picture is on its way sends nothing', async () => {
+    const a = await open('/pages/member/my_infor', signedIn({ wechat_code: '' }))
+    let release = a.platform.hold('user/resetsex')
+    await a.tap('性别')
+    await a.tap('女')
+    await a.tap('性别')
+    await a.tap('男')
+    release()
+    await a.flush()
+    expect(a.requests('user/resetsex').map((r) => r.fields.sex)).toEqual(['2'])
+    expect(stored(a).sex).toBe('女')
+
+    await a.tap('点击上传二维码')
+    await a.tap('选择图片')
+    release = a.platform.hold('user/reset_code')
+    await a.tap('确定')
+    await a.tap('确定')
+    release()
+    await a.flush()
+    expect(a.requests('user/reset_code')).toHaveLength(1)
+  })
 })
 
 describe('head picture page', () => {
