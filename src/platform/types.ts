@@ -328,6 +328,12 @@ export interface ImageInfo {
   path: string
 }
 
+/** What a chosen or made file is: its size in bytes and its media type ("" when unknown). */
+export interface FileInfo {
+  size: number
+  type: string
+}
+
 export interface Media {
   chooseImage(options?: ChooseImageRequest): Promise<{ tempFilePaths: string[] }>
   chooseVideo(options?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<{ tempFilePath: string; duration: number; size: number }>
@@ -335,6 +341,8 @@ export interface Media {
   previewImage(options: { urls: string[]; current?: string | number }): void
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   getImageInfo(src: string): Promise<ImageInfo>
+  /** the size and type of a file the app chose or made (a temp path); fails for any other path */
+  getFileInfo(path: string): Promise<FileInfo>
 }
 
 // ---------------------------------------------------------------- canvas

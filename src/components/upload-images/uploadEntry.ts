@@ -1,4 +1,6 @@
 import { settings } from '@/config/settings'
+import { usePlatform } from '@/platform'
+import type { FileInfo } from '@/platform/types'
 
 /** One picture of the upload control: its address, how far its upload has come and the answer. */
 export interface UploadEntry {
@@ -47,3 +49,27 @@ export function finishedAddresses(entries: UploadEntry[], from: 'f_path' | 'data
 
 /** The picture upload address on the main host. */
 export const PICTURE_UPLOAD_URL = settings.mainApiRoot + 'up/upload_new_img'
+
+/** The largest picture that goes up, in bytes (after compression). */
+export const MAX_PICTURE_BYTES = 8 * 1024 * 1024
+
+/**
+ * Why a file cannot go up as a picture (not a picture, or larger than `maxBytes`), or null when
+ * it can.
+ */
+export function pictureRefusal(info: FileInfo, maxBytes = MAX_PICTURE_BYTES): string | null {
+  if (!/^image\/(png|jpe?g|gif|webp)$/i.test(info.type)) return '只能上传图片'
+  if (info.size > maxBytes) return '图片不能超过8M'
+  return null
+}
+
+/** As pictureRefusal for a chosen file's path; a file the platform cannot describe goes up as it is. */
+export async function choiceRefusal(path: string, maxBytes = MAX_PICTURE_BYTES): Promise<string | null> {
+  let info: FileInfo
+  try {
+    info = await usePlatform().media.getFileInfo(path)
+  } catch {
+    return null
+  }
+  return pictureRefusal(info, maxBytes)
+}

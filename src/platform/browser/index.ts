@@ -401,6 +401,11 @@ function createMedia(http: Http): Media {
       a.download = 'image.png'
       a.click()
     },
+    async getFileInfo(path) {
+      const blob = blobs.get(path)
+      if (!blob) throw { errMsg: 'getFileInfo:fail file not found' }
+      return { size: blob.size, type: blob.type }
+    },
     getImageInfo(src) {
       return new Promise((resolve, reject) => {
         const img = new Image()

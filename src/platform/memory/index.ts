@@ -1,5 +1,6 @@
 import type {
   Fail,
+  FileInfo,
   HttpRequest,
   HttpResponse,
   LocationResult,
@@ -85,6 +86,8 @@ export interface MemoryPlatform extends Platform {
   uploads: UploadRequest[]
   /** the files the next picture choices give (one list per choice), or a failure; one new file each when empty */
   pickedImages: (string[] | Fail)[]
+  /** what getFileInfo says of a path; any other chosen path is a small picture of its ending's type */
+  fileInfo: Map<string, FileInfo>
   socketSends: string[]
   shares: WechatShare[]
   /** the next WeChat shares fail with this record (the user backed out, WeChat refused) */
@@ -205,6 +208,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     requests: [],
     uploads: [],
     pickedImages: [],
+    fileInfo: new Map(),
     socketSends: [],
     shares: [],
     shareFailure: null,
@@ -435,6 +439,14 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       previewImage: (o) => record('previewImage', o),
       async saveImageToPhotosAlbum(path) {
         record('saveImageToPhotosAlbum', path)
+      },
+      async getFileInfo(path) {
+        record('getFileInfo', path)
+        const known = platform.fileInfo.get(path)
+        if (known) return known
+        const ending = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
+        const type = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', mp4: 'video/mp4' }[ending] ?? ''
+        return { size: 1024, type }
       },
       async getImageInfo(src) {
         record('getImageInfo', src)

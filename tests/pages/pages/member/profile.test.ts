@@ -111,6 +111,39 @@ describe('profile page', () => {
   })
 })
 
+describe('picture choices', () => {
+  it('the upload control sends pictures only, and none too large; it says why it left one out', async () => {
+    const a = await open('/pages/member/my_infor', signedIn({ wechat_code: '' }))
+    await a.tap('点击上传二维码')
+    for (const [path, info, text] of [
+      ['_doc/chosen/page.html', { size: 2048, type: 'text/html' }, '只能上传图片'],
+      ['_doc/chosen/drawing.svg', { size: 2048, type: 'image/svg+xml' }, '只能上传图片'],
+      ['_doc/chosen/huge.jpg', { size: 9 * 1024 * 1024, type: 'image/jpeg' }, '图片不能超过8M'],
+    ] as const) {
+      a.platform.pickedImages.push([path])
+      a.platform.fileInfo.set(path, info)
+      await a.tap('选择图片')
+      expect(a.lastToast, path).toBe(text)
+    }
+    expect(calls(a, 'upload')).toHaveLength(0)
+    a.platform.pickedImages.push(['_doc/chosen/qr.png'])
+    await a.tap('选择图片')
+    expect(calls(a, 'upload').map((c) => (c.args[0] as { filePath: string }).filePath)).toEqual(['_doc/chosen/qr.png'])
+  })
+
+  it('the head picture page crops pictures only, of any size', async () => {
+    const a = await open('/pages/member/my_headimg?img=')
+    a.platform.pickedImages.push(['_doc/chosen/notes.txt'], ['_doc/chosen/large.jpg'])
+    a.platform.fileInfo.set('_doc/chosen/large.jpg', { size: 20 * 1024 * 1024, type: 'image/jpeg' })
+    await a.tap('暂无头像，点击上传')
+    expect(a.lastToast).toBe('只能上传图片')
+    expect(a.has('确定')).toBe(false)
+    await a.tap('暂无头像，点击上传')
+    await until(a, () => a.has('确定'))
+    expect(a.has('确定')).toBe(true)
+  })
+})
+
 describe('head picture page', () => {
   it('crops the chosen picture to 400 units, uploads it with the sign-in and stores ROOTPATH + the answer', async () => {
     const a = await open('/pages/member/my_headimg?img=')
