@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { fail, num, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
+import { stamp } from '../data/messages'
 import { FINANCE_CONTACTS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, seedWallets, type SampleLedgerEntry, type SampleWallet } from '../data/money'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -43,11 +44,6 @@ function signedIn(run: (req: ServiceRequest, ctx: ServiceContext, u: SampleUser)
   }
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number): string => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 function masked(account: string): string {
   if (account.length <= 7) return account
@@ -85,7 +81,7 @@ function withdraw(req: ServiceRequest, ctx: ServiceContext, u: SampleUser, chann
     if (fee.lt(1)) fee = new Big(1)
   }
   u.balance = balance.minus(amount).toFixed(2)
-  const created = now()
+  const created = stamp(Date.now())
   wallet.withdrawals.unshift({
     id: wallet.withdrawals.length + 1,
     state: 0,

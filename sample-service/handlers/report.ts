@@ -1,5 +1,6 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
+import { stamp } from '../data/messages'
 import {
   OWN_PURCHASE_CITIES,
   REPORT_ADMINS,
@@ -36,9 +37,7 @@ export function sentReminders(ctx: ServiceContext): Record<string, string>[] {
 }
 
 function today(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return stamp(Date.now())
 }
 
 /** The checks both report actions make, in the order a real service would; null when all pass. */
