@@ -170,10 +170,14 @@ function resolveTarget(op: string, url: string): { route: RouteDef; query: Query
   return { route, query }
 }
 
+/** Query fields that never reach the address bar or the browser's history (the page still gets them). */
+const UNSHOWN_QUERY = new Set(['code', 'token', 'password', 'pwd', 'pay_pwd'])
+
 function syncAddress(push: boolean): void {
   const top = topPage()
   if (!top) return
   const q = Object.entries(top.query)
+    .filter(([k]) => !UNSHOWN_QUERY.has(k))
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')
   const address = top.path + (q ? '?' + q : '')

@@ -33,6 +33,10 @@ describe('identity check', () => {
     expect(app.requests('user/phone_code_check')[0].fields).toMatchObject({ phone: '13877100007', code: SAMPLE_SMS_CODE, type })
     expect(app.stack).toEqual([CHECK, next])
     expect(app.page?.query).toEqual({ type: passedType, phone: '13877100007', code: SAMPLE_SMS_CODE })
+    // the code reaches the page but neither the address bar nor the browser's history
+    const addresses = app.platform.calls.filter((c) => c.name.startsWith('history.')).map((c) => String(c.args[0]))
+    expect(addresses.at(-1)).toBe(`${next}?type=${passedType}&phone=13877100007`)
+    expect(addresses.filter((a) => a.includes(SAMPLE_SMS_CODE))).toEqual([])
     app.unmount()
   })
 
