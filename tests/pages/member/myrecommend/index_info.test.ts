@@ -215,6 +215,29 @@ describe('company report detail', () => {
     expect(els(app, 'textarea')).toHaveLength(0)
   })
 
+  it('a page of the log still on its way when a new follow-up reloads it is dropped', async () => {
+    const app = await open('5007', {}, COMPANY_INFO)
+    let release = (): void => undefined
+    const late = new Promise<void>((go) => (release = go))
+    const row = (content: string) => ({ user_id: 1001, is_admin: 0, updated_at: '2026-12-21 09:30:00', content, img: '' })
+    app.answer('user/follow_list', async (req) => {
+      if (req.fields.pages === 2) {
+        await late
+        return { body: { code: 1, data: [row('旧的第二页')] } }
+      }
+      return { body: { code: 1, data: [row('新的跟进'), row('案场已确认客户到访')] } }
+    })
+    await app.reachBottom()
+    await app.tap('添加跟进')
+    await settle(app)
+    await upload(app, '选择图片')
+    await app.tap('确定')
+    expect(app.lastToast).toBe('跟进成功')
+    release()
+    await app.flush()
+    expect(els(app, '.company-follow__content').map((e) => e.textContent)).toEqual(['新的跟进', '案场已确认客户到访'])
+  })
+
   it('each reach of the bottom asks the next page', async () => {
     const app = await open('5007', {}, COMPANY_INFO)
     await app.reachBottom()
