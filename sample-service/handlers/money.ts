@@ -177,12 +177,14 @@ export const handlers: Handlers = {
   }),
 
   /** The withdrawal notice to one finance phone. */
-  'tool/sendtixiansms': (req, ctx) => {
+  'tool/sendtixiansms': signedIn((req, ctx, u) => {
     const phone = text(req.fields.telephone).trim()
     if (!PHONE.test(phone)) return fail(-2, '手机号格式不正确')
+    // only the finance contacts of the sender's own branch
+    if (!(FINANCE_CONTACTS[u.branch.id] ?? []).includes(phone)) return fail(-2, '不是本分公司的财务联系人')
     financeSmsSent(ctx).push(phone)
     return ok(undefined, { msg: '短信已发送' })
-  },
+  }),
 
   /** The SMS code check before a password is set: the account's own phone and the last code sent to it. */
   'user/phone_code_check': signedIn((req, ctx, u) => {

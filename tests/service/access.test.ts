@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createSampleService } from '../../sample-service/service'
 import { SAMPLE_SMS_CODE } from '../../sample-service/data/users'
 import { reportsOf } from '../../sample-service/data/reports'
+import { financeSmsSent } from '../../sample-service/handlers/money'
 
 type Answer = { code: number; msg: string; result?: { token?: string } }
 
@@ -55,5 +56,16 @@ describe('report reminders', () => {
     if (others) expect(await call('tool/sendbaobeisms', { ...fields, item_id: String(others.id) })).toMatchObject({ code: -2 })
     expect(await call('tool/sendbaobeisms', { ...fields, item_id: String(own.id), token: 'tk-1005' })).toMatchObject({ code: -2 })
     expect(await call('tool/sendbaobeisms', { ...fields, item_id: String(own.id) })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('withdrawal notices', () => {
+  it('go only from a signed-in account to a finance contact of its own branch', async () => {
+    const { s, call } = service()
+    expect(await call('tool/sendtixiansms', { telephone: '13877100901' })).toMatchObject({ code: -77 })
+    expect(await call('tool/sendtixiansms', { token: 'tk-1001', telephone: '13977188888' })).toMatchObject({ code: -2 })
+    expect(await call('tool/sendtixiansms', { token: 'tk-1001', telephone: '13877100907' })).toMatchObject({ code: -2 })
+    expect(await call('tool/sendtixiansms', { token: 'tk-1001', telephone: '13877100901' })).toMatchObject({ code: 1 })
+    expect(financeSmsSent(s.ctx)).toEqual(['13877100901'])
   })
 })
