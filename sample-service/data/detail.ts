@@ -2,7 +2,7 @@
  * What the sample projects' detail pages show beyond their feed rows: pictures, layouts, the
  * commission offer, rules, introduction figures and news; and the entries counted through shared links.
  */
-import type { Db } from './db'
+import { dbTable, type Db } from './db'
 import type { SampleProject } from './projects'
 
 function pick<T>(list: T[], n: number): T {
@@ -92,10 +92,5 @@ export function projectNotices(p: SampleProject): Record<string, unknown>[] {
 
 /** Entries counted through shared links: { item_id, user_code } in arrival order. */
 export function countedEntries(db: Db): { item_id: number; user_code: string }[] {
-  let list = db.tables.get('share.entries') as { item_id: number; user_code: string }[] | undefined
-  if (!list) {
-    list = []
-    db.tables.set('share.entries', list)
-  }
-  return list
+  return dbTable<{ item_id: number; user_code: string }[]>(db, 'share.entries', () => [])
 }

@@ -1,4 +1,4 @@
-import type { Db } from './db'
+import { dbTable, type Db } from './db'
 
 /**
  * The projects each user keeps as favourites, the latest first. The detail page's favourite
@@ -21,12 +21,7 @@ function seedFavourites(db: Db): Favourites {
 }
 
 export function favourites(db: Db): Favourites {
-  let table = db.tables.get('favourites') as Favourites | undefined
-  if (!table) {
-    table = seedFavourites(db)
-    db.tables.set('favourites', table)
-  }
-  return table
+  return dbTable(db, 'favourites', () => seedFavourites(db))
 }
 
 /** The user's favourite project ids, the latest first. */

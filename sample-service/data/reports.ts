@@ -1,4 +1,4 @@
-import type { Db, SampleProject } from './db'
+import { dbTable, type Db, type SampleProject } from './db'
 
 /** A customer report as the sample service keeps it. */
 export interface SampleReport {
@@ -70,12 +70,7 @@ function day(offset: number, hour = 10): string {
 }
 
 export function reportsOf(db: Db): SampleReport[] {
-  let list = db.tables.get('reports') as SampleReport[] | undefined
-  if (!list) {
-    list = seedReports(db.projects)
-    db.tables.set('reports', list)
-  }
-  return list
+  return dbTable(db, 'reports', () => seedReports(db.projects))
 }
 
 export function nextReportId(db: Db): number {

@@ -1,5 +1,5 @@
 /** The shares the sample users logged, for the share statistics. */
-import type { Db } from './db'
+import { dbTable, type Db } from './db'
 
 export interface ShareLog {
   uuid: string
@@ -12,18 +12,10 @@ export interface ShareLog {
 /** The kinds of thing a share log names; nothing is logged as 3. */
 export const SHARE_TYPES = [1, 2, 4, 5, 6]
 
-function table<T>(db: Db, name: string, make: () => T): T {
-  let value = db.tables.get(name) as T | undefined
-  if (value === undefined) {
-    value = make()
-    db.tables.set(name, value)
-  }
-  return value
-}
 
 /** Every logged share, oldest first. */
 export function shareLogs(db: Db): ShareLog[] {
-  return table(db, 'share.logs', () => [] as ShareLog[])
+  return dbTable(db, 'share.logs', () => [] as ShareLog[])
 }
 
 /** A user's logged shares, oldest first. */
@@ -33,7 +25,7 @@ export function userShareLogs(db: Db, uuid: string): ShareLog[] {
 
 /** How often each user shared each project ("user/ashare"), by uuid then project id. */
 export function projectShareCounts(db: Db): Map<string, Map<number, number>> {
-  return table(db, 'share.projects', () => new Map<string, Map<number, number>>())
+  return dbTable(db, 'share.projects', () => new Map<string, Map<number, number>>())
 }
 
 export function countProjectShare(db: Db, uuid: string, projectId: number): number {

@@ -1,16 +1,12 @@
 import { branchOk, fail, num, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
+import { dbTable } from '../data/db'
 import { seedFirms, type SampleAgent, type SampleFirm } from '../data/league'
 
 const AGENTS_PER_PAGE = 10
 
 function firms(ctx: ServiceContext): SampleFirm[] {
-  let table = ctx.db.tables.get('league.firms') as SampleFirm[] | undefined
-  if (!table) {
-    table = seedFirms()
-    ctx.db.tables.set('league.firms', table)
-  }
-  return table
+  return dbTable(ctx.db, 'league.firms', seedFirms)
 }
 
 /** A console action: only the manager of a firm gets past it; anyone else gets the refusal and its message. */

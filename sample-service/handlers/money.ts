@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { fail, num, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
+import { dbTable } from '../data/db'
 import { stamp } from '../data/messages'
 import { FINANCE_CONTACTS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, seedWallets, type SampleLedgerEntry, type SampleWallet } from '../data/money'
 
@@ -11,11 +12,7 @@ const MIN_WITHDRAWAL = new Big(10)
 const RECORDS_PER_PAGE = 10
 
 export function walletOf(ctx: ServiceContext, u: SampleUser): SampleWallet {
-  let wallets = ctx.db.tables.get('money.wallets') as Map<number, SampleWallet> | undefined
-  if (!wallets) {
-    wallets = seedWallets(ctx.db.users)
-    ctx.db.tables.set('money.wallets', wallets)
-  }
+  const wallets = dbTable(ctx.db, 'money.wallets', () => seedWallets(ctx.db.users))
   let wallet = wallets.get(u.id)
   if (!wallet) {
     wallet = { ali_account: '', cards: [], withdrawals: [], ledger: [] }
@@ -26,12 +23,7 @@ export function walletOf(ctx: ServiceContext, u: SampleUser): SampleWallet {
 
 /** The withdrawal SMS sent to the finance staff, phone by phone, in order. */
 export function financeSmsSent(ctx: ServiceContext): string[] {
-  let sent = ctx.db.tables.get('money.financeSms') as string[] | undefined
-  if (!sent) {
-    sent = []
-    ctx.db.tables.set('money.financeSms', sent)
-  }
-  return sent
+  return dbTable<string[]>(ctx.db, 'money.financeSms', () => [])
 }
 
 const SIGNED_OUT = fail(-77, '登录已失效，请重新登录')

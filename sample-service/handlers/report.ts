@@ -1,5 +1,6 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
+import { dbTable } from '../data/db'
 import { stamp } from '../data/messages'
 import {
   OWN_PURCHASE_CITIES,
@@ -28,12 +29,7 @@ function signedInUser(req: ServiceRequest, ctx: ServiceContext): SampleUser | un
 
 /** The messages the administrators were sent, for the sample service's own checks. */
 export function sentReminders(ctx: ServiceContext): Record<string, string>[] {
-  let list = ctx.db.tables.get('report_reminders') as Record<string, string>[] | undefined
-  if (!list) {
-    list = []
-    ctx.db.tables.set('report_reminders', list)
-  }
-  return list
+  return dbTable<Record<string, string>[]>(ctx.db, 'report_reminders', () => [])
 }
 
 function today(): string {
