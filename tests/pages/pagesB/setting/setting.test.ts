@@ -3,6 +3,7 @@ import type { TestApp } from '../../../harness'
 import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
 import { navigateTo } from '@/runtime/stack'
 import { useStore } from '@/common/store'
+import { checkOpenSocket } from '@/common/websocket'
 import { settings } from '@/config/settings'
 
 const kind = sampleUser
@@ -82,6 +83,9 @@ describe('settings page', () => {
   it('log-out: cancel changes nothing; confirm ends the sign-in, clears the switches and stays on the sign-in page', async () => {
     const a = await open(SETTINGS, signedIn('agent', {}, { branch_config: { is_open_house: 1 } }))
     useStore().login({ uuid: 'u-1001' })
+    checkOpenSocket()
+    await a.tick(100)
+    expect(a.platform.sockets.isOpen()).toBe(true)
     await a.tap('退出登录')
     expect(a.modal.content).toBe('确定退出此账号吗？')
     await a.modal.cancel()
@@ -94,6 +98,8 @@ describe('settings page', () => {
     expect(a.stack).toEqual(['/member/login'])
     for (const key of ['user_info', 'user_info_token', 'form_uuid', 'branch_config']) expect(a.storage(key) ?? '').toBe('')
     expect(useStore().hasLogin).toBe(false)
+    // the app socket of the account ends with it
+    expect(a.platform.sockets.isOpen()).toBe(false)
     expect(a.requests().filter((r) => /logout/.test(r.action ?? ''))).toHaveLength(0)
   })
 
