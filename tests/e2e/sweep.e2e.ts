@@ -47,6 +47,7 @@ for (const route of withPage) {
       expect.soft(app.errors, 'page and console errors').toEqual([])
       expect.soft(found.rawValues, 'raw values on screen').toEqual([])
       expect.soft(found.cutText, 'text cut off inside its box').toEqual([])
+      expect.soft(found.splitWords, 'numbers and words broken over two lines').toEqual([])
       expect.soft(found.outside, 'controls outside the screen or their box').toEqual([])
       const title = row.title ?? route.title
       if (title && !route.ownBar) expect.soft(found.title, 'the title in the navigation bar').toBe(title)

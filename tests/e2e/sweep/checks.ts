@@ -1,10 +1,12 @@
 /**
  * What the sweep measures on a rendered page, in the page itself: raw values on screen, text cut
- * off inside its own box, controls outside the viewport or their scrolling box, the bar's title.
+ * off inside its own box, a number or Latin word broken over two lines though it fits on one,
+ * controls outside the viewport or their scrolling box, the bar's title.
  */
 export interface Findings {
   rawValues: string[]
   cutText: string[]
+  splitWords: string[]
   outside: string[]
   title: string | null
 }
@@ -12,7 +14,7 @@ export interface Findings {
 /** Runs in the browser: `root` is the selector of the page in front. */
 export function measure(root: string): Findings {
   const page = document.querySelector(root)
-  const findings: Findings = { rawValues: [], cutText: [], outside: [], title: null }
+  const findings: Findings = { rawValues: [], cutText: [], splitWords: [], outside: [], title: null }
   if (!page) return findings
   const scopes: Element[] = [page, ...document.querySelectorAll('.q-modal, .q-sheet, .van-popup, .van-dialog, .van-action-sheet')]
   const shown = (el: Element): boolean => (el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true
@@ -41,6 +43,31 @@ export function measure(root: string): Findings {
     }
   }
 
+  // a phone number, an amount or a masked card group breaks only where a space is
+  const word = /[0-9A-Za-z*][0-9A-Za-z*.,:@]*[0-9A-Za-z*]/g
+  const block = (el: Element): Element => {
+    let b: Element = el
+    while (b.parentElement && getComputedStyle(b).display === 'inline') b = b.parentElement
+    return b
+  }
+  const splitWords = (el: Element): string[] => {
+    const found: string[] = []
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue
+      const text = node.textContent ?? ''
+      for (const m of text.matchAll(word)) {
+        const range = document.createRange()
+        range.setStart(node, m.index)
+        range.setEnd(node, m.index + m[0].length)
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0)
+        const lines = new Set(rects.map((r) => Math.round(r.top)))
+        const width = rects.reduce((sum, r) => sum + r.width, 0)
+        if (lines.size > 1 && width <= block(el).clientWidth) found.push(`${describe(el)} breaks "${m[0]}"`)
+      }
+    }
+    return found
+  }
+
   const raw = /(^|[^A-Za-z])(undefined|NaN|null)([^A-Za-z]|$)|\[object Object\]/
   const viewW = document.documentElement.clientWidth
   const viewH = document.documentElement.clientHeight
@@ -50,6 +77,7 @@ export function measure(root: string): Findings {
       if (!shown(el)) continue
       const text = ownText(el)
       if (text && raw.test(text)) findings.rawValues.push(describe(el))
+      if (text) findings.splitWords.push(...splitWords(el))
       const style = getComputedStyle(el)
       if (text && style.display !== 'inline' && el.clientWidth > 0) {
         const asked = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
