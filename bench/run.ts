@@ -215,12 +215,18 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const profile = await newProfile(browser)
       const baseProfile = await newProfile(browser)
-      const a = await launch(profile, app.url)
-      const b = await launch(baseProfile, baselineUrl)
-      figures.cold.push(a.ms)
-      figures.coldBase.push(b.ms)
-      figures.coldRatio.push(a.ms / b.ms)
-      longest.push(a.longest)
+      /** one launch of the app and one of the baseline, each in its own profile */
+      const pair = async (kind: 'cold' | 'warm'): Promise<Launch> => {
+        const a = await launch(profile, app.url)
+        const b = await launch(baseProfile, baselineUrl)
+        figures[kind].push(a.ms)
+        figures[`${kind}Base`].push(b.ms)
+        figures[`${kind}Ratio`].push(a.ms / b.ms)
+        longest.push(a.longest)
+        await b.page.close()
+        return a
+      }
+      const a = await pair('cold')
       transfer = { js: a.js, css: a.css }
       // the city page: once before its prefetch (the first run), then after it
       if (i === 0) pushCold = await cityPush(a.page)
@@ -229,13 +235,7 @@ async function main(): Promise<void> {
         push.push(await cityPush(a.page))
       }
       await a.page.close()
-      await b.page.close()
-      const aw = await launch(profile, app.url)
-      const bw = await launch(baseProfile, baselineUrl)
-      figures.warm.push(aw.ms)
-      figures.warmBase.push(bw.ms)
-      figures.warmRatio.push(aw.ms / bw.ms)
-      longest.push(aw.longest)
+      const aw = await pair('warm')
       if (i === RUNS - 1) {
         waterfalls = { cold: a.waterfall, warm: aw.waterfall }
         heap = await feedHeap(aw.page)
