@@ -11,7 +11,7 @@ import { signedOut } from './session'
 
 export type Fields = Record<string, unknown>
 
-/** Options of one request beyond the Part's three arguments. */
+/** Options of one request beyond its action, fields and content type. */
 export interface SendOptions {
   /** how soon the answer matters to the screen (start-up: the feed high, what can wait low) */
   priority?: RequestPriority
