@@ -2,6 +2,7 @@ import Big from 'big.js'
 import { fail, num, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
+import { checkSmsCode, spendSmsCode } from './login'
 import { stamp } from '../data/messages'
 import { FINANCE_CONTACTS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, seedWallets, type SampleLedgerEntry, type SampleWallet } from '../data/money'
 
@@ -183,7 +184,8 @@ export const handlers: Handlers = {
     const phone = text(req.fields.phone).trim()
     const code = text(req.fields.code).trim()
     if (phone !== u.phone) return fail(0, '手机号与账号不一致')
-    if (!code || ctx.db.smsSent.get(phone) !== code) return fail(0, '验证码错误或已失效')
+    // wrong tries count: after five the code is spent
+    if (!code || checkSmsCode(ctx, phone, code) !== null) return fail(0, '验证码错误或已失效')
     return ok(undefined, { msg: '验证成功' })
   }),
 
@@ -192,7 +194,7 @@ export const handlers: Handlers = {
     const op = text(req.fields.op_type)
     const next = text(req.fields.pay_pwd)
     if (op === '0') {
-      if (text(req.fields.phone) !== u.phone || !text(req.fields.code) || ctx.db.smsSent.get(u.phone) !== text(req.fields.code)) return fail(0, '验证码错误或已失效')
+      if (text(req.fields.phone) !== u.phone || !text(req.fields.code) || checkSmsCode(ctx, u.phone, text(req.fields.code)) !== null) return fail(0, '验证码错误或已失效')
     } else if (op === '2') {
       if (!u.pay_pwd) return fail(0, '您还未设置提现密码')
       if (text(req.fields.old_pay_pwd) !== u.pay_pwd) return fail(0, '原提现密码错误')
@@ -201,6 +203,8 @@ export const handlers: Handlers = {
     }
     if (!SIX_DIGITS.test(next)) return fail(0, '提现密码须为6位数字')
     u.pay_pwd = next
+    // a code sets one password
+    if (op === '0') spendSmsCode(ctx, u.phone)
     return ok(undefined, { msg: '设置成功' })
   }),
 

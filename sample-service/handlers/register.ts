@@ -1,7 +1,7 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { seedStores, type SampleStore } from '../data/stores'
-import { findUser, signedIn } from './login'
+import { checkSmsCode, findUser, signedIn, spendSmsCode } from './login'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -47,10 +47,10 @@ export function createAccount(ctx: ServiceContext, phone: string, password: stri
 /** Checks the SMS code sent to a phone; the code is used up when it matches. */
 export function takeSmsCode(ctx: ServiceContext, phone: string, code: string): string | null {
   if (!code) return '请输入验证码'
-  const sent = ctx.db.smsSent.get(phone)
-  if (!sent) return '请先获取验证码'
-  if (sent !== code) return '验证码错误'
-  ctx.db.smsSent.delete(phone)
+  // wrong tries count: after five the code is spent
+  const wrong = checkSmsCode(ctx, phone, code)
+  if (wrong) return wrong
+  spendSmsCode(ctx, phone)
   return null
 }
 

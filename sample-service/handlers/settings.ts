@@ -1,6 +1,7 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { takeSmsCode } from './register'
+import { checkSmsCode } from './login'
 import { dbTable } from '../data/db'
 
 const NOT_SIGNED_IN = fail(-77, '登录已失效')
@@ -61,7 +62,7 @@ export const handlers: Handlers = {
     } else {
       // the code the identity check accepted: the last one sent to the account's phone
       const code = text(req.fields.code)
-      if (text(req.fields.phone) !== phoneOf(u) || !code || ctx.db.smsSent.get(phoneOf(u)) !== code) return fail(0, '验证码已失效，请重新验证')
+      if (text(req.fields.phone) !== phoneOf(u) || !code || checkSmsCode(ctx, phoneOf(u), code) !== null) return fail(0, '验证码已失效，请重新验证')
     }
     const bad = badPassword(password)
     if (bad) return fail(0, bad)

@@ -69,3 +69,30 @@ describe('withdrawal notices', () => {
     expect(financeSmsSent(s.ctx)).toEqual(['13877100901'])
   })
 })
+
+describe('SMS codes stand five wrong tries wherever they are checked', () => {
+  const PAY = { token: 'tk-1001', phone: AGENT }
+  it.each([
+    { name: 'the password reset', check: (code: string) => ({ action: 'user/forgetpass', fields: { phone: AGENT, code, pass: 'Quorvane456', passnext: 'Quorvane456' } }) },
+    { name: 'the identity check', check: (code: string) => ({ action: 'user/phone_code_check', fields: { ...PAY, code, type: 'pay_pwd' } }) },
+    { name: 'the withdrawal password', check: (code: string) => ({ action: 'user/save_pay_pwd', fields: { ...PAY, code, op_type: 0, pay_pwd: '135790' } }) },
+    { name: 'the login password', check: (code: string) => ({ action: 'user/updatepassword', fields: { ...PAY, code, op_type: 1, password: 'Quorvane456' } }) },
+  ])('$name: after five wrong codes the right one is refused too', async ({ check }) => {
+    const { call } = service()
+    await call('tool/login_code', { phone: AGENT })
+    for (let i = 0; i < 5; i++) {
+      const { action, fields } = check('0000')
+      expect((await call(action, fields)).code).not.toBe(1)
+    }
+    const { action, fields } = check(SAMPLE_SMS_CODE)
+    expect((await call(action, fields)).code).not.toBe(1)
+  })
+
+  it('a code sets the withdrawal password once', async () => {
+    const { call } = service()
+    await call('tool/login_code', { phone: AGENT })
+    const fields = { ...PAY, code: SAMPLE_SMS_CODE, op_type: 0, pay_pwd: '135790' }
+    expect(await call('user/save_pay_pwd', fields)).toMatchObject({ code: 1 })
+    expect((await call('user/save_pay_pwd', { ...fields, pay_pwd: '246810' })).code).not.toBe(1)
+  })
+})
