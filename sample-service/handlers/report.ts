@@ -97,12 +97,25 @@ function isReport(x: SampleReport | Record<string, unknown>): x is SampleReport 
   return typeof (x as SampleReport).recom_type === 'number' && 'follows' in x
 }
 
+/** An address of a picture this service keeps: an upload path, or its full address on this service. */
+function ownPicture(ctx: ServiceContext, address: string): boolean {
+  if (/^\/?uploads\//.test(address)) return true
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (!/^https?:$/.test(url.protocol) || !url.pathname.startsWith('/uploads/')) return false
+  return url.origin === new URL(pictureUrl(ctx, '')).origin
+}
+
 /** A list of picture addresses sent joined by ","; only addresses of the sample service's pictures. */
-function pictures(value: unknown): string[] {
+function pictures(ctx: ServiceContext, value: unknown): string[] {
   return text(value)
     .split(',')
     .map((s) => s.trim())
-    .filter((s) => s !== '')
+    .filter((s) => s !== '' && ownPicture(ctx, s))
 }
 
 function matches(r: SampleReport, search: string): boolean {
@@ -136,13 +149,16 @@ function withUrls(ctx: ServiceContext, record: Record<string, unknown>): Record<
  * An evidence action of a stage: the user's own report, valid and in the stage that asks for the
  * evidence; `keep` stores it from the fields and the pictures sent, or names what is missing.
  */
-function evidence(stage: number, keep: (r: SampleReport, fields: Record<string, unknown>, urls: string[]) => string | null): Handlers[string] {
+function evidence(
+  stage: number,
+  keep: (r: SampleReport, fields: Record<string, unknown>, urls: string[], pick: (value: unknown) => string[]) => string | null,
+): Handlers[string] {
   return (req, ctx) => {
     const r = ownReport(req, ctx, 'item_id')
     if (!isReport(r)) return r
     if (r.is_invalid === 1 || r.recom_type === 4) return fail(0, '该报备已失效，无法上传')
     if (r.recom_type !== stage) return fail(0, '当前报备进度不能上传该凭证')
-    const missing = keep(r, req.fields, pictures(req.fields.urls))
+    const missing = keep(r, req.fields, pictures(ctx, req.fields.urls), (value) => pictures(ctx, value))
     return missing ? fail(0, missing) : ok(undefined, { msg: '提交成功' })
   }
 }
@@ -227,8 +243,8 @@ export const handlers: Handlers = {
     r.lead_desc = text(f.lead_desc)
     return null
   }),
-  'user/ficate_img': evidence(1, (r, f, urls) => {
-    const card = pictures(f.car_urls)
+  'user/ficate_img': evidence(1, (r, f, urls, pick) => {
+    const card = pick(f.car_urls)
     if (!urls.length) return '请上传认购书'
     if (card.length !== 2) return '请上传身份证正反面'
     r.new_certificate_photo = urls
@@ -247,14 +263,14 @@ export const handlers: Handlers = {
     if (!isReport(r)) return r
     const page = Math.max(1, num(req.fields.pages, 1))
     const rows = [...r.follows].reverse().slice((page - 1) * 10, page * 10)
-    return { code: 1, msg: '操作成功', data: rows.map((f) => ({ ...f, img: pictures(f.img).map((p) => pictureUrl(ctx, p)).join(',') })) }
+    return { code: 1, msg: '操作成功', data: rows.map((f) => ({ ...f, img: pictures(ctx, f.img).map((p) => pictureUrl(ctx, p)).join(',') })) }
   },
   'user/add_follow': (req, ctx) => {
     const r = ownReport(req, ctx, 'recom_id')
     if (!isReport(r)) return r
     if (r.is_invalid === 1) return fail(0, '成交状态已失效，无法添加跟进！')
     if (r.recom_type === 3) return fail(0, '成交状态已成交，无法添加跟进！')
-    const img = pictures(req.fields.img)
+    const img = pictures(ctx, req.fields.img)
     if (!img.length) return fail(0, '请选择图片')
     const entry: SampleFollow = { user_id: r.user_id, is_admin: 0, updated_at: today(), content: text(req.fields.content).slice(0, 500), img: img.join(',') }
     r.follows.push(entry)

@@ -96,3 +96,14 @@ describe('SMS codes stand five wrong tries wherever they are checked', () => {
     expect((await call('user/save_pay_pwd', { ...fields, pay_pwd: '246810' })).code).not.toBe(1)
   })
 })
+
+describe('report evidence', () => {
+  it('keeps only pictures this service holds', async () => {
+    const { s, call } = service()
+    const r = reportsOf(s.ctx.db).find((x) => x.user_id === 1001 && x.recom_type === 0 && x.is_invalid === 0)!
+    const send = (urls: string) => call('user/uplead_img', { token: 'tk-1001', item_id: String(r.id), urls, lead_desc: '' })
+    expect(await send('https://tracker.example/uploads/a.jpg,javascript:alert(1),data:image/png;base64,AA')).toMatchObject({ code: 0, msg: '请上传带看单' })
+    expect(await send('https://tracker.example/p.jpg,uploads/2027-01-01/a1.jpg')).toMatchObject({ code: 1 })
+    expect(r.lead_photo).toEqual(['uploads/2027-01-01/a1.jpg'])
+  })
+})
