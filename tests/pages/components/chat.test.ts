@@ -58,4 +58,17 @@ describe('conversation list', () => {
     expect(app.lastToast).toBe('删除成功')
     expect(wrapper.emitted('getList')).toHaveLength(1)
   })
+
+  it('a second delete while the first is on its way sends nothing', async () => {
+    const { app, wrapper } = await mountList(ROWS)
+    const release = app.platform.hold('chat/del_message_list')
+    for (let i = 0; i < 2; i++) {
+      await wrapper.findAll('.chat-list__row')[0].trigger('contextmenu')
+      await app.tap('删除与张伟的聊天')
+    }
+    release()
+    await app.flush()
+    expect(app.requests('chat/del_message_list')).toHaveLength(1)
+    expect(wrapper.emitted('getList')).toHaveLength(1)
+  })
 })
