@@ -4,7 +4,7 @@ import { urlConfig, MAIN_API_ROOT, type UrlKey } from './urlConfig'
 import { SysCache, readText, removeSignIn } from './sysCache'
 import { isRecord, msgText, nonEmpty } from '@/types/reply'
 import { reLaunch } from '@/runtime/stack'
-import { CODE, isCode } from './results'
+import { CODE, NETWORK_FAIL_TEXT, isCode } from './results'
 import { log } from './log'
 import { appConfig } from '@/config/app'
 import { signedOut } from './session'
@@ -68,8 +68,7 @@ function toast(title: string): void {
   usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
 }
 
-/** What the user reads when a request got no answer (no network, refused, timed out). */
-export const NETWORK_FAIL_TEXT = '网络不给力，请稍后再试'
+export { NETWORK_FAIL_TEXT }
 
 /** Failures the client has shown already: a caller that shows failures leaves these alone. */
 const shownFailures = new WeakSet<object>()

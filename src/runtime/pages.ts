@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { log } from '@/common/log'
 import { usePlatform } from '@/platform'
+import { NETWORK_FAIL_TEXT } from '@/common/results'
 import EntryPage from '../pages/index/index.vue'
 
 /** Each route's page is the file at its path under src/, loaded when first opened. */
@@ -41,6 +42,8 @@ export async function loadPage(path: string): Promise<Component> {
     return (await loader()).default
   } catch (error) {
     log('page failed to load', path, error)
+    // the page's code did not arrive: the user is told rather than left before an empty page
+    usePlatform().feedback.showToast({ title: NETWORK_FAIL_TEXT, duration: 1500, icon: 'none', mask: false })
     return placeholder(path)
   }
 }
