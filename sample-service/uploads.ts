@@ -33,6 +33,22 @@ function parts(body: Buffer, boundary: string): Part[] {
   return out
 }
 
+/**
+ * An address of a picture this service keeps: an upload path, or the full address of one on
+ * `home` (the service's own address).
+ */
+export function isOwnPicture(address: string, home: string): boolean {
+  if (/^\/?uploads\//.test(address)) return true
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (!/^https?:$/.test(url.protocol) || !url.pathname.startsWith('/uploads/')) return false
+  return url.origin === new URL(home).origin
+}
+
 /** The pictures uploaded since the service started, by their stored path. */
 export function storedUploads(ctx: ServiceContext): Map<string, { contentType: string; data: Buffer }> {
   return dbTable(ctx.db, 'uploads', () => new Map<string, { contentType: string; data: Buffer }>())

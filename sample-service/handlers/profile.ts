@@ -1,5 +1,6 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
 import { seedMessages, type SampleMessage } from '../data/personalMessages'
+import { isOwnPicture } from '../uploads'
 import { dbTable } from '../data/db'
 import { realNames } from './realname'
 
@@ -36,7 +37,8 @@ export const handlers: Handlers = {
     const u = ctx.user(req)
     if (!u) return NOT_SIGNED_IN
     const url = text(req.fields.url).trim()
-    if (!/^https?:\/\/\S+$/.test(url)) return fail(0, '请上传二维码图片')
+    // only a picture uploaded to this service
+    if (!isOwnPicture(url, ctx.options.origin ?? 'http://127.0.0.1:8080')) return fail(0, '请上传二维码图片')
     u.wechat_code = url
     return ok(undefined, { msg: '二维码上传成功' })
   },

@@ -2,6 +2,7 @@ import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRe
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { stamp } from '../data/messages'
+import { isOwnPicture } from '../uploads'
 import {
   OWN_PURCHASE_CITIES,
   REPORT_ADMINS,
@@ -97,25 +98,12 @@ function isReport(x: SampleReport | Record<string, unknown>): x is SampleReport 
   return typeof (x as SampleReport).recom_type === 'number' && 'follows' in x
 }
 
-/** An address of a picture this service keeps: an upload path, or its full address on this service. */
-function ownPicture(ctx: ServiceContext, address: string): boolean {
-  if (/^\/?uploads\//.test(address)) return true
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (!/^https?:$/.test(url.protocol) || !url.pathname.startsWith('/uploads/')) return false
-  return url.origin === new URL(pictureUrl(ctx, '')).origin
-}
-
 /** A list of picture addresses sent joined by ","; only addresses of the sample service's pictures. */
 function pictures(ctx: ServiceContext, value: unknown): string[] {
   return text(value)
     .split(',')
     .map((s) => s.trim())
-    .filter((s) => s !== '' && ownPicture(ctx, s))
+    .filter((s) => s !== '' && isOwnPicture(s, pictureUrl(ctx, '')))
 }
 
 function matches(r: SampleReport, search: string): boolean {

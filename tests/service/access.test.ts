@@ -107,3 +107,13 @@ describe('report evidence', () => {
     expect(r.lead_photo).toEqual(['uploads/2027-01-01/a1.jpg'])
   })
 })
+
+describe('the profile QR picture', () => {
+  it('is only a picture this service holds', async () => {
+    const { call } = service()
+    for (const url of ['https://tracker.example/qr.png', 'javascript:alert(1)', 'http://127.0.0.1:8080/static-host/x.png']) {
+      expect(await call('user/reset_code', { token: 'tk-1001', url }), url).toMatchObject({ code: 0, msg: '请上传二维码图片' })
+    }
+    expect(await call('user/reset_code', { token: 'tk-1001', url: 'http://127.0.0.1:8080/uploads/2027-01-01/q1.png' })).toMatchObject({ code: 1 })
+  })
+})
