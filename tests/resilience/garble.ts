@@ -4,7 +4,8 @@ import type { Answer } from '@/platform/memory'
 /**
  * What a service on a bad day answers: its real answer with fields removed, nulled or changed in
  * type, lists emptied, very long or holding nulls, texts carrying markup and script; a body that
- * is not JSON; HTTP 500 or 502 with an HTML page; no answer at all, or a time-out.
+ * is not JSON; HTTP 500 or 502 with an HTML page; no answer at all, or a time-out. Besides: other
+ * answer codes with messages of any shape, and numbers out of every range.
  */
 export const KINDS = [
   'real',
@@ -15,6 +16,8 @@ export const KINDS = [
   'longLists',
   'nullsInLists',
   'markup',
+  'codes',
+  'numbers',
   'nonJson',
   'http500',
   'http502',
@@ -39,6 +42,11 @@ export const MARKUP = [
   '"><svg onload="window.__garbled=1"></svg>',
   '<p style="color:red" onclick="window.__garbled=1">红字</p>',
 ]
+
+/** Codes the pages treat specially, codes they do not know, and messages of every shape. */
+const CODES: unknown[] = [0, -1, '0', '1', -77, -101, -102, -109, -114, -10001, '00000', 10000, 'ok', null, 2]
+const MESSAGES: unknown[] = ['', null, { data: '操作失败' }, { data: null }, ['失败'], 500, '<b>失败</b>']
+const NUMBERS: unknown[] = [-1, 0, 1e12, -0.5, 'NaN', '', 3.14159, Number.MAX_SAFE_INTEGER]
 
 const HTML_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>'
 
@@ -92,6 +100,11 @@ function walk(v: Json, g: Garble, rnd: () => number, depth: number): Json {
     const out: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(v)) {
       // the answer code stays most of the time, so that the page goes on to read the payload
+      if (g.kind === 'codes' && depth === 0 && (key === 'code' || key === 'msg')) {
+        const pool = key === 'code' ? CODES : MESSAGES
+        out[key] = pool[Math.floor(rnd() * pool.length)]
+        continue
+      }
       const guarded = depth === 0 && key === 'code' && rnd() < 0.85
       if (!guarded && hit()) {
         if (g.kind === 'drop') continue
@@ -108,6 +121,7 @@ function walk(v: Json, g: Garble, rnd: () => number, depth: number): Json {
     }
     return out
   }
+  if (typeof v === 'number' && g.kind === 'numbers' && hit()) return NUMBERS[Math.floor(rnd() * NUMBERS.length)]
   if (typeof v === 'string' && g.kind === 'markup' && hit()) return MARKUP[Math.floor(rnd() * MARKUP.length)] + v
   return v
 }

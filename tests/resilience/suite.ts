@@ -25,7 +25,7 @@ export const SEED = 20270101
 /** Garbled plans per route and sign-in state, besides the fixed cases below. */
 export const RANDOM_CASES = 10
 /** Every action answered the same way: the cases every route gets. */
-const FIXED: Kind[] = ['transport', 'timeout', 'http500', 'http502', 'nonJson', 'null', 'drop', 'retype', 'markup', 'nullsInLists']
+const FIXED: Kind[] = ['transport', 'timeout', 'http500', 'http502', 'nonJson', 'null', 'drop', 'retype', 'markup', 'nullsInLists', 'codes', 'numbers']
 /** After these, a submit is tried: what was typed must still be there. */
 const SUBMIT_AFTER: Kind[] = ['transport', 'http502']
 
@@ -99,6 +99,8 @@ export function problemsOnScreen(app: TestApp): string[] {
   if (frame.quit) return problems
   const top = app.page
   if (!top) return ['no page is open']
+  // a page still to be written draws nothing on purpose
+  if (!hasPageFile(top.path)) return problems
   const pageEl = app.root.querySelector<HTMLElement>(`.q-page[data-route="${top.path}"]`)
   if (!pageEl || pageEl.style.display === 'none') return [`the page in front (${top.path}) is not drawn`]
   if (!top.route.ownBar && !pageEl.querySelector('.q-navbar')) problems.push('the navigation bar is gone')
@@ -152,8 +154,34 @@ export async function submitKeepsInput(app: TestApp, path: string): Promise<stri
   return problems
 }
 
+/** Elements of the page in front that answer a tap (Vue keeps its listeners on the element). */
+function tappable(app: TestApp): HTMLElement[] {
+  return app.all('*').filter((el) => {
+    const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+    const listeners = key ? ((el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key]) : undefined
+    return !!listeners?.onClick && !(el instanceof HTMLInputElement)
+  })
+}
+
+/** Taps a few of them, chosen by the plan, as a user trying the page would. */
+async function explore(app: TestApp, plan: Garble[]): Promise<string[]> {
+  const problems: string[] = []
+  for (const g of plan.slice(0, 2)) {
+    const choices = tappable(app)
+    if (!choices.length || currentFrame().quit) break
+    const el = choices[g.seed % choices.length]
+    const label = (el.textContent ?? '').trim().slice(0, 20) || el.getAttribute('aria-label') || el.className
+    el.click()
+    await settle(app)
+    for (const p of problemsOnScreen(app)) problems.push(`after a tap on "${label}": ${p}`)
+    for (const m of [...currentFrame().modals]) m.resolve({ confirm: false, cancel: true })
+    await app.flush()
+  }
+  return problems
+}
+
 /** One case: the page opened under one plan of garbled answers; what went wrong, if anything. */
-export async function runCase(target: Target, plan: Garble[], submit = false): Promise<{ problems: string[]; actions: Set<string> }> {
+export async function runCase(target: Target, plan: Garble[], submit = false, tap = false): Promise<{ problems: string[]; actions: Set<string> }> {
   const counts = new Map<string, number>()
   const actions = new Set<string>()
   const intercept = (req: RecordedRequest, real: { status: number; body: unknown }) => {
@@ -182,6 +210,7 @@ export async function runCase(target: Target, plan: Garble[], submit = false): P
     }
     problems.push(...problemsOnScreen(app))
     if (submit && !problems.length && app.page?.path === target.route.path) problems.push(...(await submitKeepsInput(app, target.route.path)))
+    if (tap && !problems.length) problems.push(...(await explore(app, plan)))
   } catch (error) {
     problems.push('the case threw: ' + describeError(error))
   } finally {
@@ -224,7 +253,7 @@ export function runShard(shard: number, shards: number): void {
       }
       const result = await fc.check(
         fc.asyncProperty(planArb, async (plan) => {
-          const outcome = await runCase(target, plan)
+          const outcome = await runCase(target, plan, false, true)
           record(`plan ${JSON.stringify(plan)}`, outcome)
           return outcome.problems.length === 0
         }),
