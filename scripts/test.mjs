@@ -14,11 +14,14 @@ const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.']],
   ['unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.vitest-results.json']],
+  // on its own, so that its load does not slow the page tests down
+  ['resilience suite', 'npx', ['vitest', 'run', '--config', 'vitest.resilience.config.ts', '--reporter=dot', '--reporter=json', '--outputFile.json=.vitest-resilience.json']],
   ['build', 'npx', ['vite', 'build']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ]
 
 fs.rmSync('tests/e2e/out/results.json', { force: true })
+fs.rmSync('.vitest-resilience.json', { force: true })
 let browserSkipped = 0
 if (!hasChromium()) {
   const listed = spawnSync('npx', ['playwright', 'test', '--list'], { encoding: 'utf8' })
@@ -41,13 +44,15 @@ for (const [name, cmd, args] of steps) {
 let passed = 0
 let failed = 0
 let skipped = 0
-try {
-  const v = JSON.parse(fs.readFileSync('.vitest-results.json', 'utf8'))
-  passed += v.numPassedTests ?? 0
-  failed += v.numFailedTests ?? 0
-  skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0)
-} catch {
-  // the tests did not run
+for (const file of ['.vitest-results.json', '.vitest-resilience.json']) {
+  try {
+    const v = JSON.parse(fs.readFileSync(file, 'utf8'))
+    passed += v.numPassedTests ?? 0
+    failed += v.numFailedTests ?? 0
+    skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0)
+  } catch {
+    // the tests did not run
+  }
 }
 try {
   // the browser tests' report: expected (passed), unexpected (failed), flaky (passed on a retry), skipped
