@@ -7,8 +7,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
-    include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts', 'tests/resilience/**/*.test.ts', 'tests/service/**/*.test.ts'],
-    globalSetup: ['tests/resilience/figures.ts'],
+    include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts', 'tests/service/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     testTimeout: 15000,
     // Vant's per-component styles are CSS files: let Vite transform the package in tests

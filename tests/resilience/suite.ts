@@ -106,11 +106,13 @@ export function problemsOnScreen(app: TestApp): string[] {
   if (!top.route.ownBar && !pageEl.querySelector('.q-navbar')) problems.push('the navigation bar is gone')
   const body = pageEl.querySelector('.q-page__body')
   const content = body ? [...body.children].filter((c) => !c.classList.contains('q-pull')) : []
-  const drawn = content.some((c) => (c.textContent ?? '').trim() !== '' || c.querySelector('img, input, textarea, canvas, svg, video'))
+  const drawn = content.some((c) => (c.textContent ?? '').trim() !== '' || c.querySelector('img, input, textarea, canvas, svg, video, iframe'))
   if (!drawn) problems.push(`the content area of ${top.path} is empty`)
   for (const el of document.body.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase()
-    if (tag === 'script' || tag === 'iframe') problems.push(`a <${tag}> of an answer is in the page`)
+    if (tag === 'script') problems.push('a <script> of an answer is in the page')
+    // a web view page shows its own address in a frame; a frame an answer brought is markup
+    if (tag === 'iframe' && /__garbled|^\s*javascript:/i.test((el.getAttribute('src') ?? '') + (el.getAttribute('srcdoc') ?? ''))) problems.push('an <iframe> of an answer is in the page')
     for (const a of el.attributes) {
       if (/^on/i.test(a.name)) problems.push(`an ${a.name} attribute of an answer is on <${tag}>`)
       if (/^(href|src|action|formaction|xlink:href)$/i.test(a.name) && /^\s*javascript:/i.test(a.value)) problems.push(`a javascript: link of an answer is on <${tag}>`)
