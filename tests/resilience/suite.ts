@@ -106,7 +106,8 @@ export function problemsOnScreen(app: TestApp): string[] {
   if (!top.route.ownBar && !pageEl.querySelector('.q-navbar')) problems.push('the navigation bar is gone')
   const body = pageEl.querySelector('.q-page__body')
   const content = body ? [...body.children].filter((c) => !c.classList.contains('q-pull')) : []
-  const drawn = content.some((c) => (c.textContent ?? '').trim() !== '' || c.querySelector('img, input, textarea, canvas, svg, video, iframe'))
+  const MEDIA = 'img, input, textarea, canvas, svg, video, iframe'
+  const drawn = content.some((c) => (c.textContent ?? '').trim() !== '' || c.matches(MEDIA) || c.querySelector(MEDIA))
   if (!drawn) problems.push(`the content area of ${top.path} is empty`)
   for (const el of document.body.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase()
