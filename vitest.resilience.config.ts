@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import base from './vitest.config'
+import base from './vitest.config.ts'
 
 // The resilience suite on its own: every route under garbled answers, its shards in parallel,
 // then its figures.
