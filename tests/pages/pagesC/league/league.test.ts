@@ -134,6 +134,19 @@ describe('agents', () => {
     expect(app.stack).toEqual(['/pages/member/index'])
     app.unmount()
   })
+
+  it('after a refusal, a page the user went on to stays in front', async () => {
+    const app = await launchOnMemberCentre('vantrel')
+    await navigateTo(MEMBERS)
+    await app.page?.opened
+    await app.flush()
+    await navigateBack()
+    await navigateTo('/pages/member/my_infor')
+    await app.flush()
+    await app.tick(1500)
+    expect(app.stack).toEqual(['/pages/member/index', '/pages/member/my_infor'])
+    app.unmount()
+  })
 })
 
 describe('rank change', () => {
