@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test'
 import { test, signedInAgent } from './lib'
 
 test('team console: the manager opens "团队管理", finds an agent by phone and changes the rank', async ({ page, open, screenshot }) => {
@@ -20,6 +21,8 @@ test('team console: the manager opens "团队管理", finds an agent by phone an
   await list.locator('.member-ctrl__card').nth(19).waitFor()
   await list.getByPlaceholder('姓名、业务员手机号搜索').fill('13977102103')
   await list.getByText('搜索', { exact: true }).tap()
+  // the search's answer replaces the pages shown before it
+  await expect(list.locator('.member-ctrl__card')).toHaveCount(1)
   await list.getByText('韦美玲').waitFor()
   await page.waitForTimeout(200)
   await screenshot('league-members')

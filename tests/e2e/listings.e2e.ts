@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test'
 import { test, assert, signedInAgent } from './lib'
 
 const LISTINGS = '[data-route="/pages/houseResources/houseResources"]'
@@ -38,6 +39,8 @@ test('listings tab: filters by district and price, finds a project by keyword', 
   const menu = tab.locator('.van-dropdown-menu__bar')
   await menu.getByText('区域', { exact: true }).tap()
   const panel = tab.locator('.van-dropdown-item__content:visible')
+  // a panel closes with a transition: the next one is opened once none is on screen
+  const noPanelOpen = () => expect(tab.locator('.van-dropdown-item__content:visible')).toHaveCount(0)
   await panel.getByText('兴宁区', { exact: true }).tap()
   await panel.getByText('青秀区', { exact: true }).tap()
   await page.waitForTimeout(200)
@@ -49,6 +52,7 @@ test('listings tab: filters by district and price, finds a project by keyword', 
   assert((await places()).every((p) => /兴宁区|青秀区/.test(p)), `only the two districts: ${(await places()).join(', ')}`)
 
   // 更多: the panel's options scroll while 重置 and 确定 stay whole at its foot
+  await noPanelOpen()
   await menu.getByText('更多', { exact: true }).tap()
   const more = tab.locator('.van-dropdown-item__content:visible')
   await more.getByText('确定', { exact: true }).waitFor()
@@ -63,6 +67,7 @@ test('listings tab: filters by district and price, finds a project by keyword', 
   await more.waitFor({ state: 'hidden' })
 
   // 价格: one price band
+  await noPanelOpen()
   await menu.getByText('价格', { exact: true }).tap()
   await tab.locator('.van-dropdown-item__content:visible').getByText('10000-15000元/平', { exact: true }).tap()
   before = await names()
