@@ -63,3 +63,36 @@ export async function puzzlePicture(): Promise<string> {
     return ''
   }
 }
+
+/**
+ * The slider puzzle of one page with its throttle: `shown`/`image` feed the puzzle, `result`
+ * closes it and runs `onSolved` on success, `fail` counts a failed try and, when it trips,
+ * closes the puzzle and shows the message; it answers true then, so the page can apply its own
+ * lock and decide when `failures` starts again.
+ */
+export function useSliderPuzzle(onSolved: () => void) {
+  const platform = usePlatform()
+  const failures = createFailureCount(() => platform.timers.now())
+  const message = useTripMessage()
+  const shown = ref(false)
+  const image = ref('')
+  return {
+    shown,
+    image,
+    failures,
+    messageShown: message.shown,
+    async refresh(): Promise<void> {
+      image.value = await puzzlePicture()
+    },
+    result(solved: boolean): void {
+      shown.value = false
+      if (solved) onSolved()
+    },
+    fail(): boolean {
+      if (!failures.fail()) return false
+      shown.value = false
+      message.show()
+      return true
+    },
+  }
+}

@@ -7,7 +7,7 @@ import { toLogin } from '@/common/loginPrompt'
 import { askBranchTheme } from '@/common/theme'
 import { useBusy } from '@/common/busy'
 import { createReportAdmins } from '@/common/reportAdmins'
-import { createFailureCount, puzzlePicture, useTripMessage } from '@/common/sliderThrottle'
+import { useSliderPuzzle } from '@/common/sliderThrottle'
 import { CODE, isCode } from '@/common/results'
 import { log } from '@/common/log'
 import { isRecord, msgText, nonEmpty, textOf } from '@/types/reply'
@@ -34,7 +34,6 @@ export function useReportForm(company: boolean) {
   const store = useStore()
   const busy = useBusy()
   const admins = createReportAdmins()
-  const failures = createFailureCount(() => platform.timers.now())
 
   const BUSY_TEXT = '您操作太频繁啦!请5秒后再试~'
   const SEX_NAMES = ['男', '女']
@@ -71,9 +70,8 @@ export function useReportForm(company: boolean) {
   const showShops = ref(false)
   const showSex = ref(false)
   const showType = ref(false)
-  const sliderVerifyFLag = ref(false)
-  const imageUrl = ref('')
-  const message = useTripMessage()
+  const puzzle = useSliderPuzzle(() => void submitRecom())
+  const sliderVerifyFLag = puzzle.shown
   /** the silent countdown after a trip; on the tick below 0 the count starts again */
   let resetCount = 6
   let resetTimer: number | undefined
@@ -279,19 +277,8 @@ export function useReportForm(company: boolean) {
   }
 
   // ---- the slider puzzle
-  async function refreshPicture(): Promise<void> {
-    imageUrl.value = await puzzlePicture()
-  }
-
-  function verifyResult(solved: boolean): void {
-    sliderVerifyFLag.value = false
-    if (solved) void submitRecom()
-  }
-
   function indexAdd(): void {
-    if (!failures.fail()) return
-    sliderVerifyFLag.value = false
-    message.show()
+    if (!puzzle.fail()) return
     if (resetTimer !== undefined) return
     resetTimer = platform.timers.setInterval(() => {
       resetCount -= 1
@@ -299,7 +286,7 @@ export function useReportForm(company: boolean) {
       platform.timers.clearInterval(resetTimer)
       resetTimer = undefined
       resetCount = 6
-      failures.reset()
+      puzzle.failures.reset()
     }, 1000)
   }
 
@@ -354,10 +341,10 @@ export function useReportForm(company: boolean) {
     company,
     shop_id, houseName, houses, is_idcard, ownerCityInfo, name, phone, phone_1, phone_2, idcard, sex, type, user_name, user_phone, remark, isChoose,
     shopType, typeName, notice, notes, style_btn_bg,
-    showNotice, showShops, showSex, showType, sliderVerifyFLag, imageUrl, showMessage: message.shown,
+    showNotice, showShops, showSex, showType, sliderVerifyFLag, imageUrl: puzzle.image, showMessage: puzzle.messageShown,
     idcardShown, sexText, typeText, sexColumns, typeColumns,
     BUSY_TEXT,
-    typed, choose, pickSex, pickType, openCheck, refreshPicture, verifyResult, indexAdd,
+    typed, choose, pickSex, pickType, openCheck, refreshPicture: puzzle.refresh, verifyResult: puzzle.result, indexAdd,
     open: (overlay: 'showNotice' | 'showShops' | 'showSex' | 'showType', shown = true) => {
       ({ showNotice, showShops, showSex, showType })[overlay].value = shown
     },
