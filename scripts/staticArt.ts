@@ -47,28 +47,36 @@ function reportButton(file: string, [a, b]: readonly [string, string]): Art {
   }
 }
 
-const SERVICE: Art = {
-  file: 'kefu.png',
-  width: 128,
-  height: 128,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="128" height="128">
-<defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE[0]}"/><stop offset="1" stop-color="${BLUE[1]}"/></linearGradient></defs>
-<circle cx="32" cy="32" r="32" fill="url(#k)"/>
-<path d="M17 36v-5a15 15 0 0 1 30 0v5" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
-<rect x="13" y="33" width="9" height="13" rx="4" fill="#fff"/><rect x="42" y="33" width="9" height="13" rx="4" fill="#fff"/>
-<path d="M46 46c0 4-5 6-11 6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="33" cy="52" r="3" fill="#fff"/></svg>`,
+/** A square picture on the blue theme gradient, which `body` paints with as url(#g). */
+function onBlue(file: string, view: number, size: number, body: string): Art {
+  return {
+    file,
+    width: size,
+    height: size,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${view} ${view}" width="${size}" height="${size}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE[0]}"/><stop offset="1" stop-color="${BLUE[1]}"/></linearGradient></defs>
+${body}</svg>`,
+  }
 }
 
-const LOGO: Art = {
-  file: 'logoNew.png',
-  width: 240,
-  height: 240,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="240" height="240">
-<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE[0]}"/><stop offset="1" stop-color="${BLUE[1]}"/></linearGradient></defs>
-<rect width="96" height="96" rx="26" fill="url(#l)"/>
+const SERVICE = onBlue(
+  'kefu.png',
+  64,
+  128,
+  `<circle cx="32" cy="32" r="32" fill="url(#g)"/>
+<path d="M17 36v-5a15 15 0 0 1 30 0v5" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+<rect x="13" y="33" width="9" height="13" rx="4" fill="#fff"/><rect x="42" y="33" width="9" height="13" rx="4" fill="#fff"/>
+<path d="M46 46c0 4-5 6-11 6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="33" cy="52" r="3" fill="#fff"/>`,
+)
+
+const LOGO = onBlue(
+  'logoNew.png',
+  96,
+  240,
+  `<rect width="96" height="96" rx="26" fill="url(#g)"/>
 <path d="M24 70V44l24-18 24 18v26H56V54H40v16z" fill="#fff"/>
-<circle cx="70" cy="28" r="7" fill="${RED[1]}"/></svg>`,
-}
+<circle cx="70" cy="28" r="7" fill="${RED[1]}"/>`,
+)
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
 
