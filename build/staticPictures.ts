@@ -35,14 +35,15 @@ export function staticPicturesPlugin(srcDir: string): Plugin {
     },
     closeBundle() {
       const outDir = path.resolve(config.root, config.build.outDir)
-      const missing = [...namedPictures(srcDir)].filter(([picture]) => !fs.existsSync(path.join(outDir, picture)))
+      const named = namedPictures(srcDir)
+      const missing = [...named].filter(([picture]) => !fs.existsSync(path.join(outDir, picture)))
       if (missing.length) {
         throw new Error(
           'pictures named by the code are not in the build (draw them in scripts/staticArt.ts, then run npx tsx scripts/draw-static.ts):\n' +
             missing.map(([picture, file]) => `  ${picture} (named in src/${file})`).join('\n'),
         )
       }
-      this.info?.(`static pictures: all ${namedPictures(srcDir).size} named pictures are in the build`)
+      this.info?.(`static pictures: all ${named.size} named pictures are in the build`)
     },
   }
 }
