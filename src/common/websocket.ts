@@ -38,13 +38,10 @@ interface SocketState {
   counting: boolean
   /** another count was asked for meanwhile: one more request follows the one on its way */
   countAgain: boolean
-  /** the number of the newest count request, and of the one whose answer shows */
-  countSent: number
-  countShown: number
 }
 
 function freshState(): SocketState {
-  return { platform: null, heartbeat: undefined, generation: 0, frameHandlers: new Set(), counting: false, countAgain: false, countSent: 0, countShown: 0 }
+  return { platform: null, heartbeat: undefined, generation: 0, frameHandlers: new Set(), counting: false, countAgain: false }
 }
 
 let state: SocketState = freshState()
@@ -143,7 +140,8 @@ function clearMark(): void {
 /**
  * Refreshes the message tab's unread count; a failed request leaves the mark as it was. One
  * count request is on its way at a time: asks meanwhile (a burst of message frames) make one
- * more request follow it, and only an answer newer than the one shown changes the mark.
+ * more request follow it, so answers come in order; an answer from before the socket closed
+ * changes nothing.
  */
 export async function unReadMssage(): Promise<void> {
   if (state.counting) {
@@ -165,8 +163,8 @@ export async function unReadMssage(): Promise<void> {
 }
 
 async function countOnce(): Promise<void> {
-  const generation = state.generation
-  const number = ++state.countSent
+  const mine = state
+  const generation = mine.generation
   let res: unknown
   try {
     res = await Request.doPost('chat/un_read_mssage', undefined, undefined, { priority: 'low' })
@@ -174,9 +172,8 @@ async function countOnce(): Promise<void> {
     log('chat/un_read_mssage failed', error)
     return
   }
-  if (generation !== state.generation || number < state.countShown) return
+  if (mine !== state || generation !== mine.generation) return
   if (!isRecord(res) || !isCode(res.code, CODE.OK)) return
-  state.countShown = number
   const mark = unreadMark(res.data)
   if ('badge' in mark) usePlatform().bars.setTabBarBadge(MESSAGE_TAB, mark.badge)
   else clearMark()
