@@ -35,10 +35,9 @@ export function preloadPagesPlugin(pageFiles: string[]): Plugin {
           const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(file))
           if (page) visit(page)
         }
-        const base = ctx.server ? '/' : '/'
         return [
-          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + f }, injectTo: 'head' as const })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + f }, injectTo: 'head' as const })),
+          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
         ]
       },
     },
