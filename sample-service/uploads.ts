@@ -76,10 +76,10 @@ export async function storeUpload(ctx: ServiceContext, pathname: string, content
   const ext = video ? 'mp4' : file.contentType.includes('png') ? 'png' : 'jpg'
   const stored = `uploads/${new Date().toISOString().slice(0, 10)}/${Date.now().toString(36)}${seq++}.${ext}`
   storedUploads(ctx).set('/' + stored, { contentType: file.contentType || 'application/octet-stream', data: Buffer.from(file.data) })
+  const address = `${ctx.options.origin ?? ''}/${stored}`
   // a new head picture is the account's from now on
-  if (headOf) headOf.headimg = `${ctx.options.origin ?? ''}/${stored}`
+  if (headOf) headOf.headimg = address
   if (pathname.includes('/up/')) {
-    const address = `${ctx.options.origin ?? ''}/${stored}`
     return { code: 1, msg: '上传成功', error: '', f_path: address, data: [address] }
   }
   return { code: 1, msg: '上传成功', result: stored }
