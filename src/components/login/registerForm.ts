@@ -1,0 +1,75 @@
+import { ref } from 'vue'
+import { usePlatform } from '@/platform'
+import { JSON_TYPE, Request } from '@/common/request'
+import type { SignInAnswerOptions } from '@/common/signIn'
+import { useBusy } from '@/common/busy'
+import { typedText } from '@/components/login/loginCode'
+import { prefillPhone, useSignInDevice } from '@/components/login/signInDevice'
+
+const PHONE_LIMITS = { phone: 11, phoneCode: 4, sharePhone: 11 } as const
+export type PhoneBox = keyof typeof PHONE_LIMITS
+
+/**
+ * What the two registration pages share: the phone, code and inviter boxes with their lengths and
+ * the look of the submit button, the device fields, the guarded registration request and the
+ * options its answer is read with.
+ */
+export function useRegisterForm() {
+  const platform = usePlatform()
+  const submit = useBusy()
+  const phone = ref('')
+  const phoneCode = ref('')
+  /** the inviter's phone */
+  const sharePhone = ref('')
+  const isCheck = ref(false)
+  const signInDevice = useSignInDevice()
+  const { device, driver, readDevice } = signInDevice
+  const boxes = { phone, phoneCode, sharePhone }
+
+  function toast(title: string, duration = 1500): void {
+    platform.feedback.showToast({ title, duration, icon: 'none', mask: false })
+  }
+
+  /** The look after typing a phone, the code or the inviter. */
+  function checks(): void {
+    isCheck.value = phone.value.length === 11 && phoneCode.value.length === 4
+  }
+
+  function typed(box: PhoneBox, event: Event): void {
+    boxes[box].value = typedText(event, PHONE_LIMITS[box])
+    checks()
+  }
+
+  /** On every show: the last phone into an empty box and the device read again. */
+  function refresh(): void {
+    prefillPhone(phone, PHONE_LIMITS.phone)
+    readDevice()
+  }
+
+  function answerOptions(inviteCode: string, overrides: Partial<SignInAnswerOptions> = {}): SignInAnswerOptions {
+    return {
+      phone: phone.value,
+      inviteCode,
+      device: device.value,
+      driver: driver.value,
+      branchLabels: true,
+      wxBindTest: false,
+      confirmFrom: 'text',
+      notRegisteredOffer: '/member/login',
+      ...overrides,
+    }
+  }
+
+  /** Posts the registration once at a time; undefined when there is no answer (the client has shown why). */
+  function register(action: string, fields: Record<string, unknown>): Promise<unknown> {
+    return submit.run(async () => {
+      try {
+        return await Request.doPost(action, fields, JSON_TYPE)
+      } catch {
+        return undefined
+      }
+    })
+  }
+
+  return { ...signInDevice, phone, phoneCode, sharePhone, isCheck, toast, checks, typed, refresh, answerOptions, register }
+}
