@@ -2,6 +2,10 @@ import { usePlatform } from '@/platform'
 import { Request } from '@/common/request'
 import { CODE, isCode } from '@/common/results'
 import { isRecord, msgText } from '@/types/reply'
+import { useBusy } from '@/common/busy'
+import { log } from '@/common/log'
+import { usePage } from '@/runtime/hooks'
+import { navigateBack, topPage } from '@/runtime/stack'
 
 /** The shortest password the buttons light up for; the service decides what it accepts. */
 export const MIN_PASSWORD = 6
@@ -16,7 +20,7 @@ export function toast(title: string, icon: 'none' | 'success' = 'none'): void {
  * after it, `then` runs; any other code shows the service's text. Completes with whether it was
  * accepted.
  */
-export async function updatePassword(fields: Record<string, unknown>, success: string, then: () => void): Promise<boolean> {
+async function updatePassword(fields: Record<string, unknown>, success: string, then: () => void): Promise<boolean> {
   let res: unknown
   try {
     res = await Request.doPost('user/updatepassword', fields)
@@ -31,4 +35,22 @@ export async function updatePassword(fields: Record<string, unknown>, success: s
   toast(success, 'success')
   usePlatform().timers.setTimeout(then, 1500)
   return true
+}
+
+/**
+ * The save of a login password page: the new one and its repetition must match; an accepted
+ * password goes back `delta` pages after its toast, while this page is still in front. One save at
+ * a time. Call it in the page's setup.
+ */
+export function useUpdatePassword(success: string, delta: number) {
+  const page = usePage()
+  const { run } = useBusy()
+  return async (password: string, again: string, fields: Record<string, unknown>): Promise<void> => {
+    if (password !== again) return toast(MISMATCH)
+    await run(() =>
+      updatePassword(fields, success, () => {
+        if (topPage() === page) navigateBack(delta).catch((error: unknown) => log('back not taken', error))
+      }),
+    )
+  }
 }
