@@ -77,13 +77,16 @@ export function useFilterOptions(filters: ListingFilters): (cityId: City['id']) 
 /** Takes the stored city (南宁市 when none is stored) as the page's; answers whether it is another one. */
 export function takeStoredCity(city: Ref<City>): boolean {
   const stored = readCity()
-  const changed = stored !== null && String(stored.id) !== String(city.value.id)
+  const changed = differs(stored, city)
   city.value = stored ? { id: stored.id, name: typeof stored.name === 'string' ? stored.name : '' } : { ...DEFAULT_CITY }
   return changed
 }
 
 /** Whether the stored city is another than the page's. */
 export function storedCityDiffers(city: Ref<City>): boolean {
-  const stored = readCity()
+  return differs(readCity(), city)
+}
+
+function differs(stored: ReturnType<typeof readCity>, city: Ref<City>): boolean {
   return stored !== null && String(stored.id) !== String(city.value.id)
 }
