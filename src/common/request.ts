@@ -33,7 +33,7 @@ export const main_host_actions = [
   'user/besalesman',
 ] as const
 
-type Operation = 'post' | 'doPost' | 'doPostWd' | 'doGet'
+export type Operation = 'post' | 'doPost' | 'doPostWd' | 'doGet'
 
 let platformName: string | null = null
 
@@ -72,6 +72,11 @@ export { NETWORK_FAIL_TEXT }
 
 /** Failures the client has shown already: a caller that shows failures leaves these alone. */
 const shownFailures = new WeakSet<object>()
+
+/** Whether the client has shown this failure to the user already. */
+export function failureShown(error: unknown): boolean {
+  return isRecord(error) && shownFailures.has(error)
+}
 
 /**
  * Shows a request failure to the user once: a failure the client toasted already is not shown
@@ -157,6 +162,14 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
     shown = true
   }
   return { body: body as T, shown }
+}
+
+/**
+ * Any operation, completing with the answer and whether the client has shown its fault (the
+ * ask module reads answers through this).
+ */
+export function sendOutcome<T = unknown>(op: Operation, action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<Outcome<T>> {
+  return send<T>(op, action, fields, contentType, options)
 }
 
 /**
