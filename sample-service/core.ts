@@ -1,5 +1,8 @@
 import { createDb, type Db, type SampleUser } from './data/db'
 import { extraProjects } from './data/projects'
+import { FieldRefused, text } from './fields'
+
+export { FieldRefused, num, text } from './fields'
 
 /** One call of an action, however it arrived (HTTP or in process). */
 export interface ServiceRequest {
@@ -61,16 +64,6 @@ export function branchOk(data: unknown): Record<string, unknown> {
   return { code: '00000', msg: 'success', data }
 }
 
-export function text(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
-}
-
-export function num(value: unknown, fallback = 0): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
-}
-
 export interface Service {
   handle(req: ServiceRequest): Promise<ServiceResponse>
   ctx: ServiceContext
@@ -80,6 +73,8 @@ export function createService(handlers: Handlers, options: ServiceOptions = {}):
   const db = createDb()
   if (options.benchProjects) db.projects.push(...extraProjects(options.benchProjects, db.projects))
   const sockets = new Map<string, { client: SocketClient; uuid?: string }>()
+  // the handlers' own names only: nothing a plain object inherits ("constructor", "__proto__"…)
+  const table = new Map<string, Handler>(Object.entries(handlers))
   const ctx: ServiceContext = {
     db,
     options,
@@ -96,7 +91,7 @@ export function createService(handlers: Handlers, options: ServiceOptions = {}):
   return {
     ctx,
     async handle(req) {
-      const handler = handlers[req.action]
+      const handler = table.get(req.action)
       if (!handler) return { status: 200, body: fail(0, `未知接口: ${req.action}`) }
       try {
         const out = await handler(req, ctx)
@@ -106,6 +101,7 @@ export function createService(handlers: Handlers, options: ServiceOptions = {}):
         }
         return { status: 200, body: out }
       } catch (error) {
+        if (error instanceof FieldRefused) return { status: 200, body: fail(0, error.msg) }
         return { status: 500, body: fail(0, '服务器错误: ' + (error instanceof Error ? error.message : String(error))) }
       }
     },

@@ -1,7 +1,12 @@
 import type { ServiceRequest } from './core'
 
+/** A record of fields that inherits nothing, so a field named "__proto__" is only a field. */
+function fieldRecord(): Record<string, unknown> {
+  return Object.create(null) as Record<string, unknown>
+}
+
 function parseForm(body: string): Record<string, unknown> {
-  const fields: Record<string, unknown> = {}
+  const fields = fieldRecord()
   for (const [k, v] of new URLSearchParams(body)) fields[k] = v
   return fields
 }

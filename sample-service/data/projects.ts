@@ -1,3 +1,5 @@
+import { num } from '../fields'
+
 /** The sample projects: new homes and second-hand homes of several cities. */
 export interface SampleProject {
   id: number
@@ -158,8 +160,8 @@ export function seedProjects(): SampleProject[] {
 
 /** The city a request names (南宁市 when it names none), as the listing actions read it. */
 export function requestedCity(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n !== 0 ? n : 1553
+  const n = num(value, 1553)
+  return n !== 0 ? n : 1553
 }
 
 /** The city's open new-home projects, in seed order. */

@@ -1,3 +1,4 @@
+import { text } from '../fields'
 import { AREAS, PRICES, type SampleProject } from './projects'
 
 /** The filter fields of the listing feed: each holds option values joined by ",". */
@@ -16,8 +17,7 @@ export interface ListingFilterFields {
 
 /** The values of one filter field; an empty field means "any". */
 export function valuesOf(field: unknown): string[] {
-  if (field === undefined || field === null) return []
-  return String(field)
+  return text(field)
     .split(',')
     .map((v) => v.trim())
     .filter((v) => v !== '')
@@ -43,7 +43,7 @@ export function filterProjects(projects: SampleProject[], fields: ListingFilterF
   const types = [...valuesOf(fields.tags), ...valuesOf(fields.type)]
   const features = valuesOf(fields.features)
   const areas = valuesOf(fields.area)
-  const keyword = fields.keyword === undefined || fields.keyword === null ? '' : String(fields.keyword).trim().toLowerCase()
+  const keyword = text(fields.keyword).trim().toLowerCase()
   return projects.filter((p) => {
     if (county.length && !county.includes(String(p.county_id))) return false
     if (layouts.length && !layoutMatches(p.layouts, layouts)) return false

@@ -1,34 +1,20 @@
 // @vitest-environment node
 import net from 'node:net'
-import { spawn, type ChildProcess } from 'node:child_process'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { createSampleService } from '../../sample-service/service'
 import { SAMPLE_SMS_CODE } from '../../sample-service/data/users'
+import { spawnService, type SpawnedService } from './spawned'
 
-// the service as `npm start` runs it: its own process, so a fault that ends it shows here
-let child: ChildProcess
+let spawned: SpawnedService
 let base = ''
 let port = 0
-let exited: number | null = null
 
 beforeAll(async () => {
-  child = spawn(process.execPath, ['--import', 'tsx', 'sample-service/server.ts'], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'pipe'] })
-  child.on('exit', (code) => (exited = code ?? -1))
-  base = await new Promise<string>((resolve, reject) => {
-    let out = ''
-    child.stdout!.on('data', (d: Buffer) => {
-      out += d.toString()
-      const m = /running on the sample service: (http:\/\/[^\s]+)/.exec(out)
-      if (m) resolve(m[1])
-    })
-    child.once('exit', () => reject(new Error('the sample service did not start: ' + out)))
-  })
-  port = Number(new URL(base).port)
+  spawned = await spawnService()
+  ;({ base, port } = spawned)
 }, 30000)
-afterAll(() => {
-  child.kill()
-})
+afterAll(() => spawned.stop())
 
 const server = { get url() { return base } }
 
@@ -46,7 +32,7 @@ function raw(bytes: string | Buffer): Promise<string> {
   })
 }
 
-const alive = async (): Promise<boolean> => exited === null && (await fetch(server.url + 'api/public/setting', { method: 'POST' })).status === 200
+const alive = async (): Promise<boolean> => spawned.exited() === null && (await fetch(server.url + 'api/public/setting', { method: 'POST' })).status === 200
 
 const UPGRADE = (path: string) =>
   `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`
