@@ -104,3 +104,9 @@ export function showRefusalOrNetwork(outcome: Asked<unknown>, look: ToastLook = 
   if (outcome.kind === 'ok' || outcome.shown) return
   toast((outcome.kind === 'refused' ? outcome.msg : outcome.errMsg) || NETWORK_FAIL_TEXT, look)
 }
+
+/** The service's word whatever the answer: a success's `msg` too (nothing when it has none). */
+export function showMessage(outcome: Asked<unknown>, look: ToastLook = {}): void {
+  if (outcome.kind === 'ok') toast(outcome.msg, look)
+  else showRefusal(outcome, look)
+}

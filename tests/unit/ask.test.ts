@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ask, recordResult, showRefusal, type AskOptions } from '@/common/ask'
+import { ask, recordResult, showMessage, showRefusal, type AskOptions } from '@/common/ask'
 import type { Scripted } from '@/platform/memory'
 import { launch } from '../harness'
 
@@ -39,6 +39,14 @@ describe('ask', () => {
     expect(app.requests(action)[0].fields).toMatchObject({ id: 7, system: expect.any(String) })
     expect(app.toasts.slice(before)).toEqual(['不行'])
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: '不行', duration: 1000, icon: 'none', mask: false })
+  })
+
+  it('shows the service word of a success too, once', async () => {
+    const app = await launch({ at: '/pagesB/setting/index', answers: { [action]: { body: { code: 1, msg: '已保存' } }, 'user/other': { body: { code: -10001, msg: '数据有误' } } } })
+    const before = app.toasts.length
+    showMessage(await ask(action))
+    showMessage(await ask('user/other'))
+    expect(app.toasts.slice(before)).toEqual(['已保存', '数据有误'])
   })
 
   it('takes the branch family success code', async () => {
