@@ -7,6 +7,7 @@ import { searchArt } from './searchArt'
 import { reportArt } from './reportArt'
 import { memberArt } from './memberArt'
 import { detailArt } from './detailArt'
+import { moneyArt } from './moneyArt'
 
 const palettes = [
   ['#5b8def', '#2c5fd3'],
@@ -58,7 +59,7 @@ const LABELS: Record<string, string> = {
 }
 
 export function pictureFor(path: string, label?: string): string {
-  const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path) ?? reportArt(path)
+  const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path) ?? reportArt(path) ?? moneyArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')

@@ -16,6 +16,10 @@ export interface SampleCard {
   bank_num: string
   bank_icon: string
   bank_type: string
+  /** the whole card number, kept to refuse a card bound twice; never answered */
+  bank_no: string
+  bank_phone: string
+  bank_branch: string
 }
 
 export interface SampleWithdrawal {
@@ -68,8 +72,32 @@ export const WITHDRAWAL_TIPS_HTML =
 
 const CARD_ICON = 'static-host/images/bank/'
 
-function card(bank_id: number, bank_name: string, bank_num: string, icon: string): SampleCard {
-  return { bank_id, bank_name, bank_num, bank_icon: CARD_ICON + icon, bank_type: '储蓄卡' }
+/** The banks the service takes cards of, by bank code: name and logo. */
+export const CARD_BANKS: Record<string, { name: string; icon: string }> = {
+  ICBC: { name: '中国工商银行', icon: 'icbc.png' },
+  CCB: { name: '中国建设银行', icon: 'ccb.png' },
+  ABC: { name: '中国农业银行', icon: 'abc.png' },
+  BOC: { name: '中国银行', icon: 'boc.png' },
+  COMM: { name: '交通银行', icon: 'comm.png' },
+  CMB: { name: '招商银行', icon: 'cmb.png' },
+  PSBC: { name: '中国邮政储蓄银行', icon: 'psbc.png' },
+  CITIC: { name: '中信银行', icon: 'citic.png' },
+  CIB: { name: '兴业银行', icon: 'cib.png' },
+  SPDB: { name: '浦发银行', icon: 'spdb.png' },
+  CEB: { name: '中国光大银行', icon: 'ceb.png' },
+  CMBC: { name: '中国民生银行', icon: 'cmbc.png' },
+  GXRCU: { name: '广西农村信用社', icon: 'gxrcu.png' },
+}
+
+/** The card types the service takes, by type code. */
+export const CARD_TYPES: Record<string, string> = { DC: '储蓄卡', CC: '信用卡' }
+
+/** A user binds at most this many cards. */
+export const MAX_CARDS = 10
+
+export function cardOf(bank_id: number, bankCode: string, bank_no: string, bank_type: string, bank_phone: string, bank_branch: string): SampleCard {
+  const bank = CARD_BANKS[bankCode]
+  return { bank_id, bank_name: bank.name, bank_num: bank_no.slice(-4), bank_icon: CARD_ICON + bank.icon, bank_type, bank_no, bank_phone, bank_branch }
 }
 
 function pad(n: number): string {
@@ -133,7 +161,10 @@ export function seedWallets(users: SampleUser[]): Map<number, SampleWallet> {
   const agent = wallets.get(1001)
   if (agent) {
     agent.ali_account = '13877100001'
-    agent.cards = [card(501, '中国工商银行', '6228', 'icbc.png'), card(502, '中国建设银行', '0517', 'ccb.png')]
+    agent.cards = [
+      cardOf(501, 'ICBC', '6222020200116228', '储蓄卡', '13877100001', '南宁民族大道支行'),
+      cardOf(502, 'CCB', '6217000010020517', '储蓄卡', '13877100001', '南宁青秀支行'),
+    ]
     agent.withdrawals = agentWithdrawals()
     agent.ledger = agentLedger()
   }

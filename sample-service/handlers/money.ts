@@ -4,13 +4,15 @@ import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { checkSmsCode, spendSmsCode } from './login'
 import { stamp } from '../data/messages'
-import { FINANCE_CONTACTS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, seedWallets, type SampleLedgerEntry, type SampleWallet } from '../data/money'
+import { CARD_BANKS, CARD_TYPES, FINANCE_CONTACTS, MAX_CARDS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, cardOf, seedWallets, type SampleCard, type SampleLedgerEntry, type SampleWallet } from '../data/money'
 
 const PHONE = /^1[3-9]\d{9}$/
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const SIX_DIGITS = /^\d{6}$/
 const MIN_WITHDRAWAL = new Big(10)
 const RECORDS_PER_PAGE = 10
+const CARD_NUMBER = /^\d{16,19}$/
+const MAX_BRANCH_LENGTH = 18
 
 export function walletOf(ctx: ServiceContext, u: SampleUser): SampleWallet {
   const wallets = dbTable(ctx.db, 'money.wallets', () => seedWallets(ctx.db.users))
@@ -90,6 +92,37 @@ function withdraw(req: ServiceRequest, ctx: ServiceContext, u: SampleUser, chann
   return ok(undefined, { msg: '提现申请已提交' })
 }
 
+/** What the card list shows of a card: never its whole number or its phone. */
+function cardRow(c: SampleCard): Pick<SampleCard, 'bank_id' | 'bank_name' | 'bank_num' | 'bank_icon' | 'bank_type'> {
+  return { bank_id: c.bank_id, bank_name: c.bank_name, bank_num: c.bank_num, bank_icon: c.bank_icon, bank_type: c.bank_type }
+}
+
+/** The next free card id across all wallets. */
+function nextCardId(ctx: ServiceContext): number {
+  const counter = dbTable(ctx.db, 'money.nextCardId', () => ({ next: 601 }))
+  return counter.next++
+}
+
+/** A new card of the user: the number, the bank's phone and branch, and the bank and type the lookup named. */
+function addCard(req: ServiceRequest, ctx: ServiceContext, u: SampleUser): unknown {
+  const bankNo = text(req.fields.bank_no).trim()
+  const phone = text(req.fields.bank_phone).trim()
+  const branch = text(req.fields.bank_branch).trim()
+  const bankCode = text(req.fields.bankCode).trim()
+  const cardType = text(req.fields.cardType).trim()
+  if (!CARD_NUMBER.test(bankNo)) return fail(0, '请输入16至19位数字的银行卡号')
+  if (!CARD_BANKS[bankCode] || !text(req.fields.bankName).trim()) return fail(0, '暂不支持该银行的银行卡')
+  if (!CARD_TYPES[cardType] || !text(req.fields.cardTypeName).trim()) return fail(0, '银行卡类型有误')
+  if (!PHONE.test(phone)) return fail(0, '请输入正确的预留手机号')
+  if (!branch || branch.length > MAX_BRANCH_LENGTH) return fail(0, '请输入银行支行（不超过18个字）')
+  const wallets = dbTable(ctx.db, 'money.wallets', () => seedWallets(ctx.db.users))
+  for (const w of wallets.values()) if (w.cards.some((c) => c.bank_no === bankNo)) return fail(0, '该银行卡已绑定，请勿重复添加')
+  const wallet = walletOf(ctx, u)
+  if (wallet.cards.length >= MAX_CARDS) return fail(0, `最多可绑定${MAX_CARDS}张银行卡`)
+  wallet.cards.push(cardOf(nextCardId(ctx), bankCode, bankNo, CARD_TYPES[cardType], phone, branch))
+  return ok(undefined, { msg: '添加成功' })
+}
+
 interface LedgerDay {
   date: string
   income_balance: string
@@ -137,6 +170,20 @@ export const handlers: Handlers = {
       bank_num: card?.bank_num ?? '',
     })
   }),
+
+  'user/mybanks': signedIn((_req, ctx, u) => ok(walletOf(ctx, u).cards.map(cardRow))),
+
+  /** Unbinds one of the user's own cards. */
+  'user/cancelbank': signedIn((req, ctx, u) => {
+    const wallet = walletOf(ctx, u)
+    const id = text(req.fields.bank_id).trim()
+    const at = id ? wallet.cards.findIndex((c) => String(c.bank_id) === id) : -1
+    if (at < 0) return fail(0, '该银行卡不存在或已解绑')
+    wallet.cards.splice(at, 1)
+    return ok(undefined, { msg: '解绑成功' })
+  }),
+
+  'user/addbank': signedIn(addCard),
 
   'user/caiwulist': signedIn((_req, _ctx, u) => ok((FINANCE_CONTACTS[u.branch.id] ?? []).map((phone, i) => ({ id: i + 1, phone })))),
 
