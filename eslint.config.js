@@ -7,6 +7,18 @@ import globals from 'globals'
 const browserOnly = ['window', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'navigator', 'XMLHttpRequest', 'location', 'history']
   .map((name) => ({ name, message: 'Go through the platform layer (src/platform).' }))
 
+const pageFolders = ['pages', 'pagesA', 'pagesB', 'pagesC', 'member']
+
+/** For each folder, the layers above it that it may not import from. */
+function layers(rows) {
+  return rows.map(([files, above]) => ({
+    files: [`${files}/*.ts`, `${files}/*.vue`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: above.flatMap((dir) => [`@/${dir}/*`, `**/../${dir}/*`]), message: 'A layer imports only from the layers below it.' }] }],
+    },
+  }))
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/out/**', 'bench/out/**', 'bench/baseline/**', '.bench-dist/**'] },
   js.configs.recommended,
@@ -36,4 +48,11 @@ export default [
     ignores: ['src/platform/browser/**'],
     rules: { 'no-restricted-globals': ['error', ...browserOnly] },
   },
+  // the layers run one way: platform below runtime below common below components below pages
+  ...layers([
+    ['src/platform/**', ['runtime', 'common', 'components', ...pageFolders]],
+    ['src/runtime/**', ['common', 'components', ...pageFolders]],
+    ['src/common/**', ['components', ...pageFolders]],
+    ['src/components/**', pageFolders],
+  ]),
 ]

@@ -3,10 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
 import { setPlatform } from './platform'
 import type { Platform } from './platform/types'
-import { resetFrame } from './runtime/frame'
-import { resetStack, pressBack, reLaunch, navigateTo, redirectTo, switchTab, navigateBack } from './runtime/stack'
+import { setFrameHost } from './platform/shared/frameHost'
+import { currentFrame, resetFrame } from './runtime/frame'
+import { resetStack, pressBack, reLaunch, navigateTo, redirectTo, switchTab, navigateBack, topPage, pullDownRefresh, stopPullDownRefresh } from './runtime/stack'
 import { appConfig } from './config/app'
-import { installGlobals } from './common/globals'
+import LoadMore from './components/load-more/load-more.vue'
 import { launch } from './common/launch'
 import { resetRequestClient } from './common/request'
 import { resetAppSocket } from './common/websocket'
@@ -21,6 +22,8 @@ export interface StartOptions {
 export function createQuorvaneApp(platform: Platform, options: StartOptions = {}): VueApp {
   setPlatform(platform)
   resetFrame()
+  // the platform draws feedback and bars into the app's frame and the page in front
+  setFrameHost({ frame: currentFrame, topPage, startPullDownRefresh: () => void pullDownRefresh(), stopPullDownRefresh })
   resetStack()
   resetRequestClient()
   resetAppSocket()
@@ -28,7 +31,8 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   const pinia = createPinia()
   app.use(pinia)
   setActivePinia(pinia)
-  installGlobals(app)
+  // the list footer, registered for every page
+  app.component('LoadMore', LoadMore)
   // the page stack, for templates and for the browser tests that open a route directly
   app.config.globalProperties.$pages = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
   platform.history.onBack(() => pressBack())

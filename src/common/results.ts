@@ -14,8 +14,7 @@ export const CODE = {
   MESSAGE_DATA: -10001,
 } as const
 
-/** What the user reads when a request or a piece of the app got no answer (no network, refused, timed out). */
-export const NETWORK_FAIL_TEXT = '网络不给力，请稍后再试'
+export { NETWORK_FAIL_TEXT } from '@/config/texts'
 
 /** Loose comparison of a code that may come as a number or as a text. */
 export function isCode(value: unknown, code: number | string): boolean {

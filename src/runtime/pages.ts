@@ -1,7 +1,9 @@
 import { defineComponent, h, type Component } from 'vue'
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 import { usePlatform } from '@/platform'
-import { NETWORK_FAIL_TEXT } from '@/common/results'
+import { NETWORK_FAIL_TEXT } from '@/config/texts'
+// the route table is where pages are loaded: the entry page comes with the app itself
+// eslint-disable-next-line no-restricted-imports
 import EntryPage from '../pages/index/index.vue'
 
 /** Each route's page is the file at its path under src/, loaded when first opened. */

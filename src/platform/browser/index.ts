@@ -33,7 +33,7 @@ import { wgs84ToGcj02 } from './gcj02'
 import { deferred, mapViewerAddress } from './maps'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
-import { currentFrame } from '@/runtime/frame'
+import { frameHost } from '../shared/frameHost'
 
 function notSupported(op: string): Fail {
   return { errMsg: `${op}:fail not supported in the browser` }
@@ -493,7 +493,7 @@ function createApp(): AppControl {
     closeSplashscreen: () => document.getElementById('splash')?.remove(),
     quit: () => {
       document.getElementById('splash')?.remove()
-      currentFrame().quit = true
+      frameHost().frame().quit = true
     },
     lockOrientation: (orientation) => {
       const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
@@ -528,7 +528,7 @@ function createHistory(): History {
       window.addEventListener('popstate', () => {
         armed = false
         handler()
-        if (!currentFrame().quit) show(address)
+        if (!frameHost().frame().quit) show(address)
       }),
   }
 }

@@ -1,6 +1,8 @@
-import { currentFrame } from '@/runtime/frame'
 import type { Bars, Feedback, NavigationBarColor, Timers } from '../types'
-import { stopPullDownRefresh, pullDownRefresh, topPage } from '@/runtime/stack'
+import { frameHost, type FramePage, type FrameState } from './frameHost'
+
+const currentFrame = (): FrameState => frameHost().frame()
+const topPage = (): FramePage | undefined => frameHost().topPage()
 
 let seq = 1
 
@@ -113,10 +115,10 @@ export function createFrameBars(): Bars {
       else el.scrollTop = scrollTop
     },
     stopPullDownRefresh() {
-      stopPullDownRefresh()
+      frameHost().stopPullDownRefresh()
     },
     startPullDownRefresh() {
-      pullDownRefresh()
+      frameHost().startPullDownRefresh()
     },
   }
 }
