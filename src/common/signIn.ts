@@ -1,5 +1,6 @@
 import { usePlatform } from '@/platform'
-import { Request } from './request'
+import { ask } from './ask'
+import { toast } from './feedback'
 import { SysCache } from './sysCache'
 import { useStore } from './store'
 import { CODE, isCode } from './results'
@@ -89,10 +90,6 @@ export function signedInOf(body: Record<string, unknown>): SignedIn | null {
   return { userinfo: result.userinfo as UserInfo, token: textOf(result.token), uuid: textOf(result.uuid) }
 }
 
-function toast(title: string, duration = 1500): void {
-  usePlatform().feedback.showToast({ title, duration, icon: 'none', mask: false })
-}
-
 function go(open: Promise<void>, where: string): void {
   open.catch((error: unknown) => log('sign-in navigation failed', where, error))
 }
@@ -120,7 +117,7 @@ export function storeSession(signedIn: SignedIn): void {
 /** "登录成功", then the home tab after `delay` ms (at once for 0). */
 export function welcome(delay: number): void {
   const platform = usePlatform()
-  platform.feedback.showToast({ title: '登录成功', icon: 'success', duration: 1500, mask: false })
+  toast('登录成功', { icon: 'success' })
   if (delay <= 0) go(switchTab(HOME_TAB), HOME_TAB)
   else platform.timers.setTimeout(() => go(switchTab(HOME_TAB), HOME_TAB), delay)
 }
@@ -144,14 +141,10 @@ export async function submitLogin(
 ): Promise<void> {
   const platform = usePlatform()
   platform.feedback.showLoading({ title: '', mask: true })
-  let body: unknown
-  try {
-    body = await Request.doPost('user/commit_login_level', { ...fields })
-  } catch {
-    // the request client has shown the failure
-    return
-  }
-  const signedIn = isRecord(body) && isCode(body.code, CODE.OK) ? signedInOf(body) : null
+  const outcome = await ask('user/commit_login_level', { fields: { ...fields } })
+  // the request client has shown the failure
+  if (outcome.kind === 'failed') return
+  const signedIn = outcome.kind === 'ok' ? signedInOf(outcome.body) : null
   if (!signedIn) {
     toast('登录失败')
     return

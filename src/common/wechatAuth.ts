@@ -1,11 +1,13 @@
 import { usePlatform } from '@/platform'
 import type { WechatLoginResult, WechatProfile, WechatUserProfile } from '@/platform/types'
-import { JSON_TYPE, Request, showFailure, type Fields } from './request'
+import { JSON_TYPE, type Fields } from './request'
+import { ask, showRefusal } from './ask'
+import { toast } from './feedback'
 import { SysCache, readText } from './sysCache'
 import { CODE, isCode } from './results'
 import { HOME_TAB, sign_in_answer, signedInOf, storeSession, welcome } from './signIn'
 import { log } from './log'
-import { isRecord, msgText, textOf } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import { switchTab } from '@/runtime/stack'
 
 /** The pending WeChat steps a sign-in page leaves under `wechat_login_info`. */
@@ -148,10 +150,6 @@ export function toMemberCentre(): void {
   switchTab('/pages/member/index').catch((error: unknown) => log('switch to the member centre failed', error))
 }
 
-function toast(title: string): void {
-  usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
-}
-
 /**
  * Sends a step and handles its answer: 1 signs in and goes home after the welcome toast;
  * -10010 shows the message, signs in and goes home 1500 ms later; -109 and 10000, where the step
@@ -159,16 +157,11 @@ function toast(title: string): void {
  * other code shows the service's message. A completed step is removed, so it cannot be sent again.
  */
 export async function sendStep(call: StepCall): Promise<void> {
-  let body: unknown
-  try {
-    body = await Request.doPost(call.action, call.fields, JSON_TYPE)
-  } catch (error) {
-    // shown once: the request client has shown a failed request already
-    showFailure(error)
-    return
-  }
-  const reply = isRecord(body) ? body : {}
-  const msg = msgText(reply.msg)
+  const outcome = await ask(call.action, { fields: call.fields, contentType: JSON_TYPE })
+  // shown once: the request client has shown a failed request already
+  if (outcome.kind === 'failed') return showRefusal(outcome)
+  const reply = isRecord(outcome.body) ? outcome.body : {}
+  const msg = outcome.msg
   const signsIn = isCode(reply.code, CODE.OK) || (isCode(reply.code, ALREADY_BOUND) && call.handles.includes(ALREADY_BOUND))
   if (signsIn) {
     const signedIn = signedInOf(reply)
@@ -202,5 +195,5 @@ export async function sendStep(call: StepCall): Promise<void> {
     })
     return
   }
-  toast(msg)
+  showRefusal(outcome)
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { usePlatform } from '@/platform'
-import { JSON_TYPE, Request } from '@/common/request'
+import { JSON_TYPE } from '@/common/request'
+import { ask } from '@/common/ask'
 import type { SignInAnswerOptions } from '@/common/signIn'
 import { useBusy } from '@/common/busy'
 import { typedText } from '@/components/login/loginCode'
@@ -15,7 +15,6 @@ export type PhoneBox = keyof typeof PHONE_LIMITS
  * options its answer is read with.
  */
 export function useRegisterForm() {
-  const platform = usePlatform()
   const submit = useBusy()
   const phone = ref('')
   const phoneCode = ref('')
@@ -25,10 +24,6 @@ export function useRegisterForm() {
   const signInDevice = useSignInDevice()
   const { device, driver, readDevice } = signInDevice
   const boxes = { phone, phoneCode, sharePhone }
-
-  function toast(title: string, duration = 1500): void {
-    platform.feedback.showToast({ title, duration, icon: 'none', mask: false })
-  }
 
   /** The look after typing a phone, the code or the inviter. */
   function checks(): void {
@@ -63,13 +58,10 @@ export function useRegisterForm() {
   /** Posts the registration once at a time; undefined when there is no answer (the client has shown why). */
   function register(action: string, fields: Record<string, unknown>): Promise<unknown> {
     return submit.run(async () => {
-      try {
-        return await Request.doPost(action, fields, JSON_TYPE)
-      } catch {
-        return undefined
-      }
+      const outcome = await ask(action, { fields, contentType: JSON_TYPE })
+      return outcome.kind === 'failed' ? undefined : outcome.body
     })
   }
 
-  return { ...signInDevice, phone, phoneCode, sharePhone, isCheck, toast, checks, typed, refresh, answerOptions, register }
+  return { ...signInDevice, phone, phoneCode, sharePhone, isCheck, checks, typed, refresh, answerOptions, register }
 }

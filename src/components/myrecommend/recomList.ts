@@ -1,16 +1,12 @@
 import { usePlatform } from '@/platform'
-import { Request } from '@/common/request'
-import { CODE, isCode } from '@/common/results'
+import { ask, showRefusal } from '@/common/ask'
+import { toast } from '@/common/feedback'
 import { log } from '@/common/log'
 import type { PageResult } from '@/common/pagedList'
-import { isRecord, msgText } from '@/types/reply'
+import { isRecord } from '@/types/reply'
 import type { RecomRecord } from '@/common/recomRecord'
 import { navigateBack } from '@/runtime/stack'
 import type { Query } from '@/runtime/url'
-
-function toast(title: string): void {
-  if (title) usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
-}
 
 /**
  * One page of the agent's own reports ("user/recommans") under the loading mask: `type` 0 to 3
@@ -20,38 +16,34 @@ function toast(title: string): void {
  */
 export async function fetchReports(type: number, text: string, page: number, repeatFailure: boolean): Promise<PageResult<RecomRecord> | null> {
   usePlatform().feedback.showLoading({ title: '加载中' })
-  let res: unknown
-  try {
-    res = await Request.doPost('user/recommans', { type, text, page })
-  } catch (error) {
-    log('own reports not loaded', type, error)
-    if (repeatFailure) toast(isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : '请求失败')
+  const outcome = await ask('user/recommans', { fields: { type, text, page } })
+  if (outcome.kind === 'failed') {
+    log('own reports not loaded', type)
+    if (repeatFailure) toast(outcome.errMsg)
     return null
   }
-  if (!isRecord(res) || !isCode(res.code, CODE.OK)) {
-    toast(isRecord(res) ? msgText(res.msg) : '')
+  if (outcome.kind !== 'ok') {
+    showRefusal(outcome)
     return null
   }
-  const result = isRecord(res.result) ? res.result : {}
+  const result = isRecord(outcome.result) ? outcome.result : {}
   const items = (Array.isArray(result.list) ? result.list : []).filter(isRecord) as RecomRecord[]
   return { items, totalPage: Number(result.totalPage) || 1 }
 }
 
 /** The counts of the four stage tabs ("user/recom_total"); null when refused or unanswered. */
 export async function fetchCounts(text: string): Promise<number[] | null> {
-  let res: unknown
-  try {
-    res = await Request.doPost('user/recom_total', { text })
-  } catch (error) {
-    log('report counts not loaded', error)
-    toast(isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : '请求失败')
+  const outcome = await ask('user/recom_total', { fields: { text } })
+  if (outcome.kind === 'failed') {
+    log('report counts not loaded')
+    toast(outcome.errMsg)
     return null
   }
-  if (!isRecord(res) || !isCode(res.code, CODE.OK)) {
-    toast(isRecord(res) ? msgText(res.msg) : '')
+  if (outcome.kind !== 'ok') {
+    showRefusal(outcome)
     return null
   }
-  return Array.isArray(res.result) ? res.result.map((n) => Number(n) || 0) : []
+  return Array.isArray(outcome.result) ? outcome.result.map((n) => Number(n) || 0) : []
 }
 
 /** Opens the list's one modal (the commission or the reason for lapsing). */

@@ -1,7 +1,6 @@
 import { usePlatform } from '@/platform'
-import { Request } from '@/common/request'
-import { CODE, isCode } from '@/common/results'
-import { isRecord, msgText } from '@/types/reply'
+import { ask, showRefusal } from '@/common/ask'
+import { toast } from '@/common/feedback'
 import { useBusy } from '@/common/busy'
 import { log } from '@/common/log'
 import { usePage } from '@/runtime/hooks'
@@ -11,28 +10,18 @@ import { navigateBack, topPage } from '@/runtime/stack'
 export const MIN_PASSWORD = 6
 export const MISMATCH = '两次输入的密码不一致'
 
-export function toast(title: string, icon: 'none' | 'success' = 'none'): void {
-  usePlatform().feedback.showToast({ title, duration: 1500, icon, mask: false })
-}
-
 /**
  * Sends a login password to "user/updatepassword". On code 1 the success toast shows and, 1500 ms
  * after it, `then` runs; any other code shows the service's text. Completes with whether it was
  * accepted.
  */
 async function updatePassword(fields: Record<string, unknown>, success: string, then: () => void): Promise<boolean> {
-  let res: unknown
-  try {
-    res = await Request.doPost('user/updatepassword', fields)
-  } catch {
+  const outcome = await ask('user/updatepassword', { fields })
+  if (outcome.kind !== 'ok') {
+    showRefusal(outcome)
     return false
   }
-  const reply = isRecord(res) ? res : {}
-  if (!isCode(reply.code, CODE.OK)) {
-    toast(msgText(reply.msg))
-    return false
-  }
-  toast(success, 'success')
+  toast(success, { icon: 'success' })
   usePlatform().timers.setTimeout(then, 1500)
   return true
 }

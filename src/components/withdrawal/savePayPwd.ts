@@ -1,10 +1,9 @@
 import { usePlatform } from '@/platform'
-import { Request } from '@/common/request'
-import { CODE, isCode } from '@/common/results'
+import { ask, showRefusal } from '@/common/ask'
+import { toast } from '@/common/feedback'
 import { log } from '@/common/log'
 import { useBusy } from '@/common/busy'
 import { checkNewPassword } from '@/common/withdrawal'
-import { isRecord, msgText, type ServiceReply } from '@/types/reply'
 import { navigateBack } from '@/runtime/stack'
 import { onUnload } from '@/runtime/hooks'
 
@@ -18,22 +17,13 @@ export function useSavePayPwd(successTitle: string, delta: number) {
   const saving = useBusy()
   let backTimer: number | undefined
 
-  function toast(title: string): void {
-    platform.feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
-  }
-
   function save(password: string, repeated: string, fields: Record<string, unknown>): void {
     const refused = checkNewPassword(password, repeated)
     if (refused) return toast(refused)
     void saving.run(async () => {
-      let res: ServiceReply
-      try {
-        res = await Request.doPost<ServiceReply>('user/save_pay_pwd', fields)
-      } catch {
-        return
-      }
-      if (!isRecord(res) || !isCode(res.code, CODE.OK)) return toast(isRecord(res) ? msgText(res.msg) : '')
-      platform.feedback.showToast({ title: successTitle, duration: 1500, icon: 'success' })
+      const outcome = await ask('user/save_pay_pwd', { fields })
+      if (outcome.kind !== 'ok') return showRefusal(outcome)
+      toast(successTitle, { icon: 'success' })
       backTimer = platform.timers.setTimeout(() => navigateBack(delta).catch((error: unknown) => log('back after saving the password failed', error)), 1500)
     })
   }
