@@ -29,6 +29,7 @@ import { handlers as moneyHandlers } from './money'
 import { handlers as leagueHandlers } from './league'
 import { handlers as accountHandlers } from './accounts'
 import { handlers as mapHandlers } from './maps'
+import { handlers as suggestionHandlers } from './suggestions'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -62,4 +63,5 @@ export const handlers: Handlers = {
   ...leagueHandlers,
   ...accountHandlers,
   ...mapHandlers,
+  ...suggestionHandlers,
 }

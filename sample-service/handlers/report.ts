@@ -99,7 +99,7 @@ function isReport(x: SampleReport | Record<string, unknown>): x is SampleReport 
 }
 
 /** A list of picture addresses sent joined by ","; only addresses of the sample service's pictures. */
-function pictures(ctx: ServiceContext, value: unknown): string[] {
+export function pictures(ctx: ServiceContext, value: unknown): string[] {
   return text(value)
     .split(',')
     .map((s) => s.trim())

@@ -65,7 +65,7 @@ test('更多: the usual address and the message boxes', async ({ page, open, scr
   await page.locator('.van-picker').getByText('确定', { exact: true }).tap()
   await more.locator('.my-address__value', { hasText: '西城区' }).waitFor()
   await more.getByText('我的消息', { exact: true }).first().tap()
-  await more.locator('.more__row').first().waitFor()
+  await more.locator('.boxes__row').first().waitFor()
   await screenshot('more-messages')
   await more.getByText('楼盘动态', { exact: true }).tap()
   await more.getByText('五象新城·云璟府加推 2 号楼').waitFor()

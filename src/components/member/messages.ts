@@ -8,8 +8,14 @@ export interface MessageRow {
   [key: string]: unknown
 }
 
-/** A text longer than `max` UTF-16 units as its first `max` and "..."; shorter texts whole. */
+/**
+ * A text longer than `max` UTF-16 units as its first `max` and "..."; shorter texts whole. A cut
+ * that would fall inside a character outside the basic plane stops before that character.
+ */
 export function cutText(value: unknown, max: number): string {
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-  return text.length > max ? text.slice(0, max) + '...' : text
+  if (text.length <= max) return text
+  const last = text.charCodeAt(max - 1)
+  const end = last >= 0xd800 && last <= 0xdbff ? max - 1 : max
+  return text.slice(0, end) + '...'
 }

@@ -37,4 +37,6 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // the sample agent's report in stage 1 and a company report; without an id both go back
   '/member/myrecommend/index_info': { query: 'id=5002' },
   '/member/myrecommend/index_info_company': { query: 'id=5007' },
+  // the agent's first own message
+  '/member/msginfo': { query: 'itemid=501' },
 }
