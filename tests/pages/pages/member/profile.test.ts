@@ -255,7 +255,7 @@ describe('更多: address and messages', () => {
 
     await a.tap('系统消息')
     expect(a.requests('user/message').at(-1)!.fields).toMatchObject({ message_type: 1, page: 1 })
-    expect(a.all('.boxes__row')).toHaveLength(3)
+    expect(a.all('.boxes__row')).toHaveLength(7)
     expect(a.all('.boxes__row-title')[0].style.color).toBe('')
     const sent = a.requests('user/message').length
     await a.reachBottom()
