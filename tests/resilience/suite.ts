@@ -101,7 +101,8 @@ export function problemsOnScreen(app: TestApp): string[] {
   if (!top) return ['no page is open']
   // a page still to be written draws nothing on purpose
   if (!hasPageFile(top.path)) return problems
-  const pageEl = app.root.querySelector<HTMLElement>(`.q-page[data-route="${top.path}"]`)
+  // the same route may stand twice on the stack (a page that replaces itself with its list): the top one is last
+  const pageEl = [...app.root.querySelectorAll<HTMLElement>(`.q-page[data-route="${top.path}"]`)].at(-1)
   if (!pageEl || pageEl.style.display === 'none') return [`the page in front (${top.path}) is not drawn`]
   if (!top.route.ownBar && !pageEl.querySelector('.q-navbar')) problems.push('the navigation bar is gone')
   const body = pageEl.querySelector('.q-page__body')
