@@ -1,5 +1,6 @@
 import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
+import { dbTable } from '../data/db'
 import { seedWechat, type SampleWechat } from '../data/wechat'
 import { findUser, signInAnswer, signedIn } from './login'
 import { createAccount, takeSmsCode } from './register'
@@ -21,6 +22,31 @@ export function verifiedPhones(ctx: ServiceContext): Set<string> {
     ctx.db.tables.set('wechat.verified', table)
   }
   return table
+}
+
+/** What WeChat says an authorization code belongs to. */
+export interface WechatIdentity {
+  openid?: string
+  unionid?: string
+}
+
+function wechatCodes(ctx: ServiceContext): Map<string, WechatIdentity> {
+  return dbTable(ctx.db, 'wechat.codes', () => new Map<string, WechatIdentity>())
+}
+
+/**
+ * An authorization code WeChat handed out for an identity. The real service asks WeChat whose a
+ * code is; here the one who plays WeChat (the test platform) tells the service.
+ */
+export function issueWechatCode(ctx: ServiceContext, code: string, identity: WechatIdentity): void {
+  if (code) wechatCodes(ctx).set(code, { openid: identity.openid ?? '', unionid: identity.unionid ?? '' })
+}
+
+/** The identity of a code, once: a code is spent by its first use. */
+function takeWechatCode(ctx: ServiceContext, code: string): WechatIdentity | undefined {
+  const identity = wechatCodes(ctx).get(code)
+  wechatCodes(ctx).delete(code)
+  return identity
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -157,13 +183,15 @@ export const handlers: Handlers = {
   },
 
   /**
-   * WeChat one-key registration: the account bound to this WeChat signs in; a WeChat without an
+   * WeChat one-key registration: the account bound to the WeChat that the authorization code
+   * belongs to signs in (the ids the request names count for nothing); a WeChat without an
    * account answers 2 with what the phone binding needs.
    */
   'login/new_one_key': (req, ctx) => {
-    const unionid = text(req.fields.unionid)
-    const openid = text(req.fields.openid)
-    if (!unionid && !openid) return fail(0, '微信授权信息缺失')
+    const identity = takeWechatCode(ctx, text(req.fields.wx_code))
+    const unionid = identity?.unionid ?? ''
+    const openid = identity?.openid ?? ''
+    if (!unionid && !openid) return fail(0, '微信授权已失效，请重新授权')
     const wechat = wechatOf(ctx, unionid, openid, text(req.fields.nickName))
     const user = wechat.boundPhone ? findUser(ctx, wechat.boundPhone) : undefined
     if (user) return signInAnswer(ctx, user, { uuid: user.uuid, phone: user.phone })

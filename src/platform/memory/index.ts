@@ -28,6 +28,7 @@ import type { Service } from '../../../sample-service/core'
 import { decodeAction } from '../../../sample-service/decode'
 import { appSocketConnected } from '../../../sample-service/sockets'
 import { geocode } from '../../../sample-service/geocoder'
+import { issueWechatCode } from '../../../sample-service/handlers/wechat'
 import { encodeForm } from '../shared/encode'
 
 /** One request as the app sent it. */
@@ -481,9 +482,12 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         if (platform.shareFailure) throw platform.shareFailure
         platform.shares.push(o)
       },
-      login() {
+      async login() {
         record('wechat.login')
-        return scripted(platform.wechatScript.login)
+        const result = await scripted(platform.wechatScript.login)
+        // WeChat knows whose every code it hands out; the sample service asks it as the real one does
+        issueWechatCode(options.service.ctx, result.code, result.authResult)
+        return result
       },
       getUserInfo() {
         record('wechat.getUserInfo')
