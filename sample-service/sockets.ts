@@ -1,6 +1,5 @@
+import { randomBytes } from 'node:crypto'
 import type { ServiceContext, SocketClient } from './core'
-
-let seq = 1
 
 /**
  * The app socket: greets each connection with its client id, answers the app's "heartCheck"
@@ -10,7 +9,8 @@ export function appSocketConnected(ctx: ServiceContext, send: (frame: string) =>
   receive(data: string): void
   closed(): void
 } {
-  const id = `c${Date.now().toString(36)}${seq++}`
+  // 128 random bits: an id cannot be guessed, only learnt from this greeting
+  const id = `c${randomBytes(16).toString('hex')}`
   const client: SocketClient = { id, send }
   ctx.sockets.set(id, { client })
   send(JSON.stringify({ type: 'init', client_id: id }))

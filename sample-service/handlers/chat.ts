@@ -28,6 +28,8 @@ export const handlers: Handlers = {
     if (!user) return fail(0, '请先登录')
     const socket = ctx.sockets.get(text(req.fields.client_id))
     if (!socket) return fail(0, '连接不存在')
+    // a connection is its first binder's: nobody else can have another user's frames sent to it
+    if (socket.uuid !== undefined && socket.uuid !== user.uuid) return fail(0, '连接不存在')
     socket.uuid = user.uuid
     return ok()
   },
@@ -35,18 +37,5 @@ export const handlers: Handlers = {
     const user = ctx.user(req)
     if (!user) return fail(0, '请先登录')
     return ok(undefined, { data: user.unread })
-  },
-  /**
-   * Sample only: sends the signed-in user's message to `to_uuid` (the user alone when empty),
-   * so a running app can be seen to update its badge.
-   */
-  'chat/sample_push': (req, ctx) => {
-    const from = ctx.user(req)
-    if (!from) return fail(0, '请先登录')
-    const toUuid = text(req.fields.to_uuid) || from.uuid
-    const to = ctx.db.users.find((u) => u.uuid === toUuid)
-    if (!to) return fail(0, '用户不存在')
-    const delivered = deliverMessage(ctx, to, from, text(req.fields.msg) || '您有一条新消息')
-    return ok({ unread: to.unread, delivered })
   },
 }

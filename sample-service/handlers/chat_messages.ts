@@ -80,6 +80,22 @@ function keepConversation(t: MessageTables, owner: number, other: number): void 
   t.conversations.set(owner, set)
 }
 
+/**
+ * One message of a user to a member of their team, kept in their conversation (so reading it
+ * there takes it off the unread count) and announced on the receiver's bound sockets.
+ */
+function sendChat(ctx: ServiceContext, from: SampleUser, to: SampleUser, content: string): { created_at: string; delivered: number } {
+  const t = messageTables(ctx.db)
+  const at = Date.now()
+  t.messages.push({ id: t.nextMessageId++, from: from.id, to: to.id, msg: content, msg_type: 0, at, read: false })
+  keepConversation(t, from.id, to.id)
+  keepConversation(t, to.id, from.id)
+  const created_at = stamp(at)
+  return { created_at, delivered: deliverMessage(ctx, to, from, content, created_at) }
+}
+
+const TEAM_ONLY = '只能与直属团队成员聊天'
+
 /** The message centre's lists, the one-to-one chat and the team's report events. */
 export const handlers: Handlers = {
   'chat/sys_message_list': (req, ctx) => {
@@ -139,7 +155,7 @@ export const handlers: Handlers = {
     if (!user) return fail(-77, '请先登录')
     const other = userById(ctx, req.fields.to_user_id)
     if (!other) return fail(0, '用户不存在')
-    if (!mayChat(user.id, other.id)) return fail(0, '只能与直属团队成员聊天')
+    if (!mayChat(user.id, other.id)) return fail(0, TEAM_ONLY)
     const t = messageTables(ctx.db)
     keepConversation(t, user.id, other.id)
     return ok(undefined, { msg: '会话已创建' })
@@ -178,19 +194,28 @@ export const handlers: Handlers = {
     if (!user) return fail(-77, '请先登录')
     const other = userById(ctx, req.fields.to_user_id)
     if (!other) return fail(0, '用户不存在')
-    if (!mayChat(user.id, other.id)) return fail(0, '只能与直属团队成员聊天')
+    if (!mayChat(user.id, other.id)) return fail(0, TEAM_ONLY)
     const content = text(req.fields.content).trim()
     if (!content) return fail(0, '消息内容不能为空')
     if (text(req.fields.msg_type) !== '0') return fail(0, '不支持的消息类型')
     if (content.length > 500) return fail(0, '消息内容过长')
-    const t = messageTables(ctx.db)
-    const at = Date.now()
-    t.messages.push({ id: t.nextMessageId++, from: user.id, to: other.id, msg: content, msg_type: 0, at, read: false })
-    keepConversation(t, user.id, other.id)
-    keepConversation(t, other.id, user.id)
-    const created_at = stamp(at)
-    deliverMessage(ctx, other, user, content, created_at)
+    const { created_at } = sendChat(ctx, user, other, content)
     return { code: 1, msg: '发送成功', data: { created_at, from_user_id: user.id, msg: content }, msg_type: 0 }
+  },
+
+  /**
+   * Sample only: the signed-in user's message to the team member `to_uuid`, sent as a chat
+   * message, so a running app can be seen to update its badge.
+   */
+  'chat/sample_push': (req, ctx) => {
+    const from = ctx.user(req)
+    if (!from) return fail(0, '请先登录')
+    const to = ctx.db.users.find((u) => u.uuid === text(req.fields.to_uuid))
+    if (!to) return fail(0, '用户不存在')
+    if (!mayChat(from.id, to.id)) return fail(0, TEAM_ONLY)
+    const content = text(req.fields.msg).trim().slice(0, 500) || '您有一条新消息'
+    const { delivered } = sendChat(ctx, from, to, content)
+    return ok({ unread: to.unread, delivered })
   },
 
   'chat/del_message_list': (req, ctx) => {

@@ -210,8 +210,8 @@ describe('app socket: the unread count', () => {
     expect(count()).toBe(before)
     expect(app.requests('chat/bind_uid')).toHaveLength(1)
 
-    // another user writes to the agent: the service pushes a frame and the badge follows
-    const sent = await app.service.handle({ action: 'chat/sample_push', method: 'POST', fields: { token: 'tk-1002', to_uuid: AGENT, msg: '你好' }, root: 'main' })
+    // a member of the agent's team writes to the agent: the service pushes a frame and the badge follows
+    const sent = await app.service.handle({ action: 'chat/sample_push', method: 'POST', fields: { token: 'tk-1003', to_uuid: AGENT, msg: '你好' }, root: 'main' })
     expect(sent.body).toMatchObject({ code: 1, result: { unread: 4, delivered: 1 } })
     await app.flush()
     await app.flush()
