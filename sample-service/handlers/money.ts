@@ -3,6 +3,7 @@ import { fail, num, ok, text, type Handler, type Handlers, type ServiceContext, 
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { checkSmsCode, spendSmsCode } from './login'
+import { LOCKED_MSG, passwordTried, passwordsLocked } from './passwordTries'
 import { stamp } from '../data/messages'
 import { CARD_BANKS, CARD_TYPES, FINANCE_CONTACTS, MAX_CARDS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, cardOf, seedWallets, type SampleCard, type SampleLedgerEntry, type SampleWallet } from '../data/money'
 
@@ -53,7 +54,8 @@ function masked(account: string): string {
 function withdraw(req: ServiceRequest, ctx: ServiceContext, u: SampleUser, channel: 'bank' | 'alipay'): unknown {
   if (!u.certification) return fail(-115, '提现前请先完成实名认证')
   if (!u.pay_pwd) return fail(-111, '您还未设置提现密码，请先设置提现密码')
-  if (text(req.fields.pay_pwd) !== u.pay_pwd) return fail(-112, '提现密码错误，请重新输入')
+  if (passwordsLocked(ctx, u)) return fail(-112, LOCKED_MSG)
+  if (!passwordTried(ctx, u, 'pay', text(req.fields.pay_pwd) === u.pay_pwd)) return fail(-112, passwordsLocked(ctx, u) ? LOCKED_MSG : '提现密码错误，请重新输入')
   const typed = text(req.fields.balance).trim()
   if (!AMOUNT.test(typed)) return fail(-105, '请输入正确的提现金额')
   const amount = new Big(typed)
@@ -240,11 +242,12 @@ export const handlers: Handlers = {
   'user/save_pay_pwd': signedIn((req, ctx, u) => {
     const op = text(req.fields.op_type)
     const next = text(req.fields.pay_pwd)
+    if (passwordsLocked(ctx, u)) return fail(0, LOCKED_MSG)
     if (op === '0') {
       if (text(req.fields.phone) !== u.phone || !text(req.fields.code) || checkSmsCode(ctx, u.phone, text(req.fields.code)) !== null) return fail(0, '验证码错误或已失效')
     } else if (op === '2') {
       if (!u.pay_pwd) return fail(0, '您还未设置提现密码')
-      if (text(req.fields.old_pay_pwd) !== u.pay_pwd) return fail(0, '原提现密码错误')
+      if (!passwordTried(ctx, u, 'pay', text(req.fields.old_pay_pwd) === u.pay_pwd)) return fail(0, passwordsLocked(ctx, u) ? LOCKED_MSG : '原提现密码错误')
     } else {
       return fail(0, '参数错误')
     }

@@ -3,6 +3,7 @@ import type { SampleUser } from '../data/users'
 import { takeSmsCode } from './register'
 import { checkSmsCode } from './login'
 import { dbTable } from '../data/db'
+import { LOCKED_MSG, passwordTried, passwordsLocked } from './passwordTries'
 
 const NOT_SIGNED_IN = fail(-77, '登录已失效')
 
@@ -56,9 +57,10 @@ export const handlers: Handlers = {
     if (!u) return NOT_SIGNED_IN
     const password = text(req.fields.password)
     const opType = text(req.fields.op_type)
+    if (passwordsLocked(ctx, u)) return fail(0, LOCKED_MSG)
     if (opType === '0') {
       if (!text(req.fields.old_password)) return fail(0, '请输入旧密码')
-      if (text(req.fields.old_password) !== u.password) return fail(0, '旧密码错误')
+      if (!passwordTried(ctx, u, 'login', text(req.fields.old_password) === u.password)) return fail(0, passwordsLocked(ctx, u) ? LOCKED_MSG : '旧密码错误')
     } else {
       // the code the identity check accepted: the last one sent to the account's phone
       const code = text(req.fields.code)
