@@ -1,6 +1,7 @@
 import { createDb, type Db, type SampleUser } from './data/db'
 import { extraProjects } from './data/projects'
 import { FieldRefused, text } from './fields'
+import type { UploadSettings } from './uploads'
 
 export { FieldRefused, num, text } from './fields'
 
@@ -44,6 +45,8 @@ export interface ServiceOptions {
   origin?: string
   /** more projects of 南宁市, for the benchmark's long feed */
   benchProjects?: number
+  /** where uploads are kept on disk and how much of them */
+  uploads?: UploadSettings
 }
 
 const RESPONSE = Symbol('response')

@@ -10,7 +10,7 @@ import { pictureFor } from './pictures'
 import { mapTile } from './detailArt'
 import { appSocketConnected } from './sockets'
 import { geocode } from './geocoder'
-import { storeUpload, storedUploads } from './uploads'
+import { dropUploads, folderOfProcess, keptUpload, storeUpload, type UploadSettings } from './uploads'
 import { sitePage } from './sites'
 import { SAMPLE_SMS_CODE } from './data/users'
 import { SAMPLE_PAY_PASSWORD } from './data/money'
@@ -36,18 +36,27 @@ class TooLarge extends Error {}
 
 /**
  * Reads a body up to `limit` bytes. A longer one is read to its end and dropped (the sender then
- * reads the refusal instead of a broken pipe) and fails with TooLarge.
+ * reads the refusal instead of a broken pipe) and fails with TooLarge. A body of a declared length
+ * is read into one buffer of that size, so a large upload is held once.
  */
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    const into = Number.isInteger(declared) && declared > 0 && declared <= limit ? Buffer.allocUnsafe(declared) : null
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (c: Buffer) => {
-      size += c.length
-      if (size <= limit) chunks.push(c)
+      if (into) {
+        if (size + c.length <= into.length) c.copy(into, size)
+      } else if (size + c.length <= limit) chunks.push(c)
       else chunks.length = 0
+      size += c.length
     })
-    req.on('end', () => (size > limit ? reject(new TooLarge()) : resolve(Buffer.concat(chunks))))
+    req.on('end', () => {
+      // the parser stops a body at its declared length, so `into` is never passed
+      if (size > limit || (into && size > into.length)) return reject(new TooLarge())
+      resolve(into ? into.subarray(0, size) : Buffer.concat(chunks))
+    })
     req.on('error', reject)
   })
 }
@@ -105,11 +114,14 @@ export function startServer(
     benchProjects?: number
     /** an app served from another origin (the benchmark's deployment): its requests are answered */
     corsOrigin?: string
+    uploads?: UploadSettings
   } = {},
 ): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
   const dist = options.dist ?? path.join(here, '..', 'dist')
-  const create = (): Service => createSampleService({ offerUpdate: options.offerUpdate, benchProjects: options.benchProjects })
+  const create = (): Service => createSampleService({ offerUpdate: options.offerUpdate, benchProjects: options.benchProjects, uploads: options.uploads })
+  // the uploads folder: those of ended runs go now
+  folderOfProcess(options.uploads?.root)
   let service = create()
   const server = http.createServer(async (req, res) => {
     try {
@@ -149,10 +161,11 @@ export function startServer(
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
         return res.end(site)
       }
-      const uploaded = storedUploads(service.ctx).get(pathname)
+      const uploaded = keptUpload(service.ctx, pathname)
       if (uploaded) {
         res.writeHead(200, { 'content-type': uploaded.contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
-        return res.end(uploaded.data)
+        // a file dropped by the cap meanwhile ends the answer short
+        return void fs.createReadStream(uploaded.file).on('error', () => res.destroy()).pipe(res)
       }
       // the service's pictures (the static picture host and uploads); the app's own ship with it
       const tile = pathname.match(/^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/)
@@ -212,12 +225,14 @@ export function startServer(
         },
         reset() {
           wss.clients.forEach((c) => c.terminate())
+          dropUploads(service.ctx)
           service = create()
           service.ctx.options.origin = origin
         },
         close: () =>
           new Promise((done) => {
             wss.clients.forEach((c) => c.terminate())
+            dropUploads(service.ctx)
             server.close(() => done())
             server.closeAllConnections()
           }),
@@ -229,7 +244,14 @@ export function startServer(
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)
 if (isMain) {
   const port = Number(process.env.PORT ?? 8080)
-  startServer({ port, offerUpdate: process.env.SAMPLE_OFFER_UPDATE === '1' }).then(({ url, service }) => {
+  const capMb = Number(process.env.SAMPLE_UPLOAD_CAP_MB)
+  const uploads: UploadSettings = {
+    root: process.env.SAMPLE_UPLOAD_DIR || undefined,
+    capBytes: capMb > 0 ? capMb * 1024 * 1024 : undefined,
+  }
+  // a stop by signal ends the process normally, so its uploads folder goes with it
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(0))
+  startServer({ port, offerUpdate: process.env.SAMPLE_OFFER_UPDATE === '1', uploads }).then(({ url, service }) => {
     console.log(`Quorvane is running on the sample service: ${url}`)
     for (const kind of ['agent', 'non-member', 'unverified', 'vantrel']) {
       const u = service.ctx.db.users.find((x) => x.kind === kind)

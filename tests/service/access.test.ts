@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSampleService } from '../../sample-service/service'
 import { SAMPLE_SMS_CODE } from '../../sample-service/data/users'
 import { reportsOf } from '../../sample-service/data/reports'
 import { financeSmsSent } from '../../sample-service/handlers/money'
+import { issueWechatCode } from '../../sample-service/handlers/wechat'
+import { LOCKED_MSG, LOCK_MS } from '../../sample-service/handlers/passwordTries'
+import { SAMPLE_PAY_PASSWORD } from '../../sample-service/data/money'
 
 type Answer = { code: number; msg: string; result?: { token?: string } }
 
@@ -115,5 +118,57 @@ describe('the profile QR picture', () => {
       expect(await call('user/reset_code', { token: 'tk-1001', url }), url).toMatchObject({ code: 0, msg: '请上传二维码图片' })
     }
     expect(await call('user/reset_code', { token: 'tk-1001', url: 'http://127.0.0.1:8080/uploads/2027-01-01/q1.png' })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('WeChat one-key registration', () => {
+  const ONE_KEY = { login_type: 2, unionid: 'unionid-1001', openid: 'openid-1001', nickName: '李明' }
+  it('signs in only the account of the WeChat its code belongs to, once a code', async () => {
+    const { s, call } = service()
+    // the agent's union id without a code, with a made-up one, and with the code of another WeChat
+    for (const wx_code of ['', 'wx-made-up']) expect(await call('login/new_one_key', { ...ONE_KEY, wx_code })).toMatchObject({ code: 0, msg: '微信授权已失效，请重新授权' })
+    issueWechatCode(s.ctx, 'wx-other', { openid: 'openid-test', unionid: 'unionid-test' })
+    expect(await call('login/new_one_key', { ...ONE_KEY, wx_code: 'wx-other' })).toMatchObject({ code: 2, result: { unionid: 'unionid-test' } })
+    issueWechatCode(s.ctx, 'wx-agent', { openid: 'openid-1001', unionid: 'unionid-1001' })
+    expect(await call('login/new_one_key', { ...ONE_KEY, unionid: '', openid: '', wx_code: 'wx-agent' })).toMatchObject({ code: 1, result: { token: 'tk-1001' } })
+    expect(await call('login/new_one_key', { ...ONE_KEY, wx_code: 'wx-agent' })).toMatchObject({ code: 0 })
+  })
+})
+
+describe('wrong passwords in a row', () => {
+  afterEach(() => vi.useRealTimers())
+  const WITHDRAW = { token: 'tk-1001', balance: '20', alipayAccount: 'li@example.com' }
+  const CHANGE_PAY = { token: 'tk-1001', op_type: 2, pay_pwd: '246810' }
+  const CHANGE_LOGIN = { token: 'tk-1001', op_type: 0, password: 'Quorvane456' }
+  it.each([
+    { name: 'the withdrawal password', wrong: () => ['user/withdrawalss', { ...WITHDRAW, pay_pwd: '000000' }] as const },
+    { name: 'the old withdrawal password', wrong: () => ['user/save_pay_pwd', { ...CHANGE_PAY, old_pay_pwd: '000000' }] as const },
+    { name: 'the old login password', wrong: () => ['user/updatepassword', { ...CHANGE_LOGIN, old_password: 'wrong-one' }] as const },
+  ])('$name: the fifth wrong one locks withdrawals and password changes for 15 minutes', async ({ wrong }) => {
+    vi.useFakeTimers({ now: new Date('2027-03-01T10:00:00+08:00'), toFake: ['Date'] })
+    const { call } = service()
+    const [action, fields] = wrong()
+    for (let i = 0; i < 4; i++) expect((await call(action, fields)).msg).not.toBe(LOCKED_MSG)
+    expect(await call(action, fields)).toMatchObject({ msg: LOCKED_MSG })
+    const right = [
+      ['user/withdrawalss', { ...WITHDRAW, pay_pwd: SAMPLE_PAY_PASSWORD }],
+      ['user/save_pay_pwd', { ...CHANGE_PAY, old_pay_pwd: SAMPLE_PAY_PASSWORD }],
+      ['user/updatepassword', { ...CHANGE_LOGIN, old_password: 'Quorvane123' }],
+    ] as const
+    for (const [a, f] of right) expect(await call(a, f), a).toMatchObject({ msg: LOCKED_MSG })
+    vi.setSystemTime(Date.now() + LOCK_MS - 1000)
+    expect(await call(...right[0])).toMatchObject({ msg: LOCKED_MSG })
+    vi.setSystemTime(Date.now() + 1000)
+    for (const [a, f] of right) expect(await call(a, f), a).toMatchObject({ code: 1 })
+  })
+
+  it('counts only wrong tries in a row', async () => {
+    const { call } = service()
+    const wrong = { ...WITHDRAW, pay_pwd: '000000' }
+    for (let i = 0; i < 4; i++) await call('user/withdrawalss', wrong)
+    // a right password with an amount refused still clears the count
+    expect(await call('user/withdrawalss', { ...WITHDRAW, pay_pwd: SAMPLE_PAY_PASSWORD, balance: '1' })).toMatchObject({ code: -105 })
+    for (let i = 0; i < 4; i++) expect(await call('user/withdrawalss', wrong)).toMatchObject({ code: -112, msg: '提现密码错误，请重新输入' })
+    expect(await call('user/withdrawalss', { ...WITHDRAW, pay_pwd: SAMPLE_PAY_PASSWORD })).toMatchObject({ code: 1 })
   })
 })
