@@ -139,11 +139,6 @@ export function keptUpload(ctx: ServiceContext, pathname: string): { contentType
   return ctx.db.tables.has('uploads') ? uploadStore(ctx).kept.get(pathname) : undefined
 }
 
-/** The bytes the service's uploads hold on disk together. */
-export function keptUploadBytes(ctx: ServiceContext): number {
-  return ctx.db.tables.has('uploads') ? uploadStore(ctx).total : 0
-}
-
 /** Removes the service's uploads and their folder (the service is laid anew or ends). */
 export function dropUploads(ctx: ServiceContext): void {
   if (!ctx.db.tables.has('uploads')) return
