@@ -73,7 +73,7 @@ export interface LinkContent {
 }
 
 /** A web link to one of the service's H5 pages, to a chat or to the moments. */
-export function webLink(link: LinkContent, scene: WechatShare['scene'] = 'WXSceneTimeline'): WechatShare {
+export function webLink(link: LinkContent, scene: WechatShare['scene'] = 'WXSenceTimeline'): WechatShare {
   return { provider: 'weixin', scene, type: 0, title: link.title, summary: link.summary, imageUrl: link.imageUrl, href: link.href }
 }
 

@@ -372,7 +372,8 @@ export interface Phone {
 
 // ---------------------------------------------------------------- WeChat, Apple, payment
 
-export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+/** A chat, or the moments: "WXSenceTimeline" is spelt as the native bridge speaks it. */
+export type WechatScene = 'WXSceneSession' | 'WXSenceTimeline'
 
 export interface WechatShare {
   /** "weixin" */

@@ -83,7 +83,7 @@ describe('project share', () => {
     await app.tap('微信朋友圈')
     await app.flush()
     expect(app.platform.shares).toHaveLength(1)
-    expect(app.platform.shares[0]).toMatchObject({ scene: 'WXSceneTimeline', type: 0, href: href.replace('T', String(opened)), title: expect.stringMatching(/^【五象云谷】/) })
+    expect(app.platform.shares[0]).toMatchObject({ scene: 'WXSenceTimeline', type: 0, href: href.replace('T', String(opened)), title: expect.stringMatching(/^【五象云谷】/) })
     expect(app.platform.shares[0].miniProgram).toBeUndefined()
     expect(app.lastToast).toBe('分享成功！')
     app.unmount()
