@@ -205,6 +205,25 @@ describe('project detail: screen', () => {
     album.unmount()
   })
 
+  it("previews the record's floor plans from the tapped layout card's index", async () => {
+    const plans = ['uploads/layout/plan-1.jpg', 'uploads/layout/plan-2.jpg', 'uploads/layout/plan-3.jpg']
+    const app = await launch({
+      at: buildUrl(PAGE, { itemid: '101' }),
+      storage: SIGNED_IN,
+      intercept: (req, answer) => {
+        const body = answer.body as { result: Record<string, unknown> }
+        if (req.action === 'public/saas_biz_item') body.result.layout_img = plans
+        return answer
+      },
+    })
+    await app.tap('B户型 四室两厅两卫')
+    const [options] = calls(app, 'previewImage').at(-1) as [{ urls: string[]; current: number }]
+    expect(options.current).toBe(1)
+    expect(options.urls).toHaveLength(3)
+    expect(options.urls.map((u) => u.replace(/^.*uploads\//, 'uploads/'))).toEqual(plans)
+    app.unmount()
+  })
+
   it('opens the surroundings map with the project position kept for it', async () => {
     const app = await open({ itemid: '101' })
     await app.tap('周边 ›')
