@@ -3,7 +3,7 @@ import type { AppleAuthorization } from '@/platform/types'
 import { Request, showFailure } from './request'
 import { SysCache } from './sysCache'
 import { useStore } from './store'
-import { sign_in_answer, type DeviceFields } from './signIn'
+import { sign_in_answer, type SignInContext } from './signIn'
 import { log } from './log'
 
 const APPLE = 'apple'
@@ -46,9 +46,10 @@ export async function captureAppleIdentity(): Promise<boolean | null> {
 /**
  * Sign-in by Apple identity: the Apple user's id goes to the service together with this
  * authorization's identity token and code, so that the service can verify the identity it is
- * given. The stored identity stays as it was.
+ * given. The stored identity stays as it was. A confirmed account that must still authorize
+ * WeChat is handed over with the page's phone box and invite code.
  */
-export async function apple_sign_in(device: DeviceFields): Promise<void> {
+export async function apple_sign_in(context: SignInContext): Promise<void> {
   const platform = usePlatform()
   let auth: AppleAuthorization | null
   try {
@@ -72,10 +73,7 @@ export async function apple_sign_in(device: DeviceFields): Promise<void> {
     return
   }
   await sign_in_answer(body, {
-    phone: '',
-    inviteCode: '',
-    device: device.device,
-    driver: device.driver,
+    ...context,
     branchLabels: false,
     wxBindTest: false,
     confirmFrom: 'record',

@@ -228,6 +228,20 @@ describe('SMS registration copy', () => {
     expect(app.requests('login/apple_login')).toHaveLength(1)
     app.unmount()
   })
+
+  it('hands a confirmed Apple account with wx_bind 1 over with the typed phone and the invite code', async () => {
+    const app = await open(buildUrl('/pages/member/register', { scene: 'Q7' }), { os: 'ios', storage: { iosv: 16 } })
+    app.answer('login/apple_login', { body: { code: 10000, msg: '请确认登录', result: { uuid: 'u-1005', phone: '13877100005' } } })
+    app.answer('user/commit_login_level', { body: { code: 1, result: { userinfo: { uuid: 'u-1005', wx_bind: 1 }, token: 'tk-1005', uuid: 'u-1005' } } })
+    await app.fill('输入手机号', NEW_PHONE)
+    await app.tap('通过Apple注册')
+    await app.modal.confirm()
+    expect(app.requests('user/commit_login_level')[0].fields).toMatchObject({ uuid: 'u-1005', phone: '13877100005' })
+    expect(app.storage('wechat_login_info')).toEqual({ phone: NEW_PHONE, code: -10009 })
+    expect(app.storage('wx_share_user_code')).toBe('Q7')
+    expect(app.stack.at(-1)).toBe('/member/authorization')
+    app.unmount()
+  })
 })
 
 describe('WeChat one-key registration and phone binding', () => {
