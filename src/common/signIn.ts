@@ -137,10 +137,16 @@ export function wechat_handover(result: { token?: unknown; uuid?: unknown }, con
 /** The confirmation of a sign-in the service asked the user to confirm. */
 export async function submitLogin(
   fields: { uuid: string; phone: string; device: string; driver: string },
-  context: { phone: string; inviteCode: string; confirmHandover?: boolean },
+  context: {
+    phone: string
+    inviteCode: string
+    confirmHandover?: boolean
+    /** whether the loading indicator blocks the page (true when absent) */
+    loadingMask?: boolean
+  },
 ): Promise<void> {
   const platform = usePlatform()
-  platform.feedback.showLoading({ title: '', mask: true })
+  platform.feedback.showLoading({ title: '', mask: context.loadingMask ?? true })
   const outcome = await ask('user/commit_login_level', { fields: { ...fields } })
   // the request client has shown the failure
   if (outcome.kind === 'failed') return

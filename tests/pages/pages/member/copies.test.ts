@@ -311,7 +311,10 @@ describe('WeChat one-key registration and phone binding', () => {
     await app.tap('绑定手机', 1)
     expect(app.requests('login/new_bind_phone')[0].fields).toMatchObject({ code: '246', device: 'iPhone 12' })
     expect(app.modal.title).toBe('提示')
+    const loadings = app.platform.calls.filter((c) => c.name === 'showLoading').length
     await app.modal.confirm()
+    // the confirmation's loading indicator leaves the page free
+    expect(app.platform.calls.filter((c) => c.name === 'showLoading')[loadings]?.args[0]).toEqual({ title: '', mask: false })
     expect(app.requests('user/commit_login_level')[0].fields).toMatchObject({ uuid: 'u-1005', phone: '13877100005', device: 'iPhone 12', driver: 'ios' })
     expect(app.storage('user_info')).toMatchObject({ uuid: 'u-1005' })
     expect(app.stack).toEqual(['/pages/index/index'])
