@@ -1,4 +1,5 @@
 import { usePlatform } from '@/platform'
+import { JSON_TYPE, type Fields } from './request'
 import { ask } from './ask'
 import { toast } from './feedback'
 import { SysCache } from './sysCache'
@@ -169,11 +170,28 @@ function confirmationOf(result: unknown, options: SignInAnswerOptions): { uuid: 
   return { uuid: textOf(record.uuid), phone: textOf(record.phone) }
 }
 
+/** A sign-in answer, and whether the request client has shown its fault already (an HTTP error). */
+export interface SignInReply {
+  body: unknown
+  shown: boolean
+}
+
+/**
+ * Posts a sign-in or registration action as JSON; undefined when no answer came (the request
+ * client has shown why).
+ */
+export async function askSignIn(action: string, fields: Fields): Promise<SignInReply | undefined> {
+  const outcome = await ask(action, { fields, contentType: JSON_TYPE })
+  if (outcome.kind === 'failed') return undefined
+  return { body: outcome.body, shown: outcome.kind === 'refused' && outcome.shown }
+}
+
 /**
  * Handles the answer of a sign-in or registration action: signs the user in, refuses, asks for
- * the confirmation, offers the other page or shows the failure.
+ * the confirmation, offers the other page or shows the failure. A failure shows the service's
+ * `msg` alone, and nothing when the request client has shown the answer already.
  */
-export async function sign_in_answer(body: unknown, options: SignInAnswerOptions): Promise<void> {
+export async function sign_in_answer(body: unknown, options: SignInAnswerOptions, shown = false): Promise<void> {
   const platform = usePlatform()
   const reply = isRecord(body) ? body : {}
   const code = reply.code
@@ -215,7 +233,8 @@ export async function sign_in_answer(body: unknown, options: SignInAnswerOptions
     return
   }
 
-  // the request client has already shown the text of -10001
-  if (isCode(code, CODE.MESSAGE_DATA)) return
-  toast(msg || '登录失败')
+  // the request client has already shown the text of -10001, or the HTTP error
+  if (shown || isCode(code, CODE.MESSAGE_DATA)) return
+  // an answer that is not the service's at all still says the sign-in failed
+  toast(isRecord(body) ? msg : '登录失败')
 }

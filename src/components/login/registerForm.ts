@@ -1,7 +1,5 @@
 import { ref } from 'vue'
-import { JSON_TYPE } from '@/common/request'
-import { ask } from '@/common/ask'
-import type { SignInAnswerOptions } from '@/common/signIn'
+import { askSignIn, type SignInAnswerOptions, type SignInReply } from '@/common/signIn'
 import { useBusy } from '@/common/busy'
 import { typedText } from '@/components/login/loginCode'
 import { prefillPhone, useSignInDevice } from '@/components/login/signInDevice'
@@ -56,11 +54,8 @@ export function useRegisterForm() {
   }
 
   /** Posts the registration once at a time; undefined when there is no answer (the client has shown why). */
-  function register(action: string, fields: Record<string, unknown>): Promise<unknown> {
-    return submit.run(async () => {
-      const outcome = await ask(action, { fields, contentType: JSON_TYPE })
-      return outcome.kind === 'failed' ? undefined : outcome.body
-    })
+  function register(action: string, fields: Record<string, unknown>): Promise<SignInReply | undefined> {
+    return submit.run(() => askSignIn(action, fields))
   }
 
   return { ...signInDevice, phone, phoneCode, sharePhone, isCheck, checks, typed, refresh, answerOptions, register }

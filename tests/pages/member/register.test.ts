@@ -152,6 +152,20 @@ describe('registration page: answers', () => {
     app.unmount()
   })
 
+  it.each([
+    { name: 'an HTTP error says only what the request client says', reply: { status: 500, body: '' }, toasts: ['请求错误，请稍后再试'] },
+    { name: 'an HTTP error with a service text adds nothing to it', reply: { status: 500, body: { code: 0, msg: '服务繁忙' } }, toasts: ['请求错误，请稍后再试'] },
+    { name: 'a refusal without a text shows nothing', reply: { body: { code: 0, msg: '' } }, toasts: [] },
+  ])('$name', async ({ reply, toasts }) => {
+    const app = await open({ answers: { 'login/qvr_register': reply } })
+    await fillForm(app, {})
+    const before = app.toasts.length
+    await app.tap('手机快捷注册')
+    expect(app.toasts.slice(before)).toEqual(toasts)
+    expect(app.storage('user_info')).toBe('')
+    app.unmount()
+  })
+
   it('confirms a 10000 answer with the whole result as uuid and the typed phone', async () => {
     const app = await open({ answers: { 'login/qvr_register': { body: { code: 10000, msg: '是否确认注册？', result: 'u-pending' } } } })
     app.answer('user/commit_login_level', { body: { code: 0, msg: 'x' } })
