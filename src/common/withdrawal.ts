@@ -51,13 +51,14 @@ export function allOfBalance(money: string, balance: string): string {
 }
 
 /**
- * One keypad digit: the held password grows to at most six digits; the sixth digit, and every
- * digit pressed while six are held, sends the six.
+ * One keypad digit: the held password grows to at most six digits and the sixth digit sends
+ * them. A digit pressed while six are held does nothing: a withdrawal is never sent twice from
+ * the same entry.
  */
 export function keypadDigit(held: string, digit: string): { held: string; send: string | null } {
-  const candidate = held + digit
-  const next = candidate.length <= PAY_PWD_LENGTH ? candidate : held
-  return { held: next, send: candidate.length >= PAY_PWD_LENGTH ? next : null }
+  if (held.length >= PAY_PWD_LENGTH) return { held, send: null }
+  const next = held + digit
+  return { held: next, send: next.length === PAY_PWD_LENGTH ? next : null }
 }
 
 /** The card record of a text the card list left under `bank`; null when it is none. */

@@ -25,10 +25,10 @@ describe('checkForm', () => {
 })
 
 describe('keypadDigit', () => {
-  it('holds at most six digits and sends on the sixth and every further digit', () => {
+  it('holds at most six digits and sends on the sixth alone', () => {
     expect(keypadDigit('1234', '5')).toEqual({ held: '12345', send: null })
     expect(keypadDigit('12345', '6')).toEqual({ held: '123456', send: '123456' })
-    expect(keypadDigit('123456', '7')).toEqual({ held: '123456', send: '123456' })
+    expect(keypadDigit('123456', '7')).toEqual({ held: '123456', send: null })
   })
 })
 

@@ -137,23 +137,38 @@ describe('withdrawal page: the password and the answers', () => {
     app.unmount()
   })
 
-  it('sends one withdrawal at a time, and after a lost answer any digit sends the same six again', async () => {
-    const app = await open()
+  it('sends one withdrawal at a time, and after a lost answer takes the money once and shows what the service holds', async () => {
+    let lose = true
+    const app = await launch({
+      at: AT,
+      storage: signedInAs('agent'),
+      // the service takes the withdrawal, but its answer never arrives
+      intercept: (req, answer) => (lose && req.action === 'user/withdrawalss' ? { fail: { errMsg: 'request:fail timeout' } } : answer),
+    })
+    await app.page?.opened
+    await app.flush()
     await startWithdrawal(app, '100')
     const release = app.platform.hold('user/withdrawalss')
     await pressKeys(app, SAMPLE_PAY_PASSWORD)
     await pressKeys(app, '9')
     await app.tap('立即提现')
     expect(app.requests('user/withdrawalss')).toHaveLength(1)
-    app.answer('user/withdrawalss', { fail: { errMsg: 'request:fail timeout' } })
+    const details = app.requests('user/withdrawal_detail').length
     release()
     await app.flush()
     expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
-    expect(popupOpen(app)).toBe(true)
-    expect(filledCells(app)).toBe(6)
-    await pressKeys(app, '7')
+    // the keypad is cleared and closed, and the balance read again
+    expect(popupOpen(app)).toBe(false)
+    expect(app.requests('user/withdrawal_detail')).toHaveLength(details + 1)
+    expect(app.text()).toContain('当前可提现余额3160.50元')
+    // a new withdrawal needs the six digits again
+    lose = false
+    await app.tap('立即提现')
+    expect(filledCells(app)).toBe(0)
+    await pressKeys(app, SAMPLE_PAY_PASSWORD.slice(0, 5))
+    expect(app.requests('user/withdrawalss')).toHaveLength(1)
+    await pressKeys(app, SAMPLE_PAY_PASSWORD.slice(5))
     expect(app.requests('user/withdrawalss').map((r) => r.fields.pay_pwd)).toEqual([SAMPLE_PAY_PASSWORD, SAMPLE_PAY_PASSWORD])
-    expect(filledCells(app)).toBe(6)
     app.unmount()
   })
 
