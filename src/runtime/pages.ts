@@ -24,12 +24,21 @@ for (const [file, loader] of Object.entries(modules)) {
 // the entry page comes with the app itself: its first paint waits for no further download
 loaders.set('/pages/index/index', () => Promise.resolve({ default: EntryPage }))
 
-const placeholder = (path: string): Component =>
+/** What a route without a page file shows until its page is written. */
+export const NOT_AVAILABLE_TEXT = '该页面暂未开放，敬请期待'
+/** What a page whose code did not arrive shows, with the way to ask for it again. */
+export const RELOAD_TEXT = '重新加载'
+
+/** The short note a page shows in place of its content, with a button when it can try again. */
+const pageNote = (text: string, retry?: () => void): Component =>
   defineComponent({
-    name: 'PageNotWritten',
+    name: 'PageNote',
     setup() {
-      log('page not written yet', path)
-      return () => h('div', { class: 'q-page-empty' })
+      return () =>
+        h('div', { class: 'q-page-empty q-page-note' }, [
+          h('p', { class: 'q-page-note__text' }, text),
+          retry ? h('button', { type: 'button', class: 'q-page-note__button', onClick: retry }, RELOAD_TEXT) : null,
+        ])
     },
   })
 
@@ -37,16 +46,27 @@ export function hasPageFile(path: string): boolean {
   return loaders.has(path)
 }
 
-export async function loadPage(path: string): Promise<Component> {
+/** A page's component; `arrived` is false when its code failed to download and may be asked again. */
+export interface LoadedPage {
+  component: Component
+  arrived: boolean
+}
+
+/**
+ * The page of a route. A route without a page file says the page is not available yet; a page
+ * whose code does not arrive says so and offers to ask again (`retry`).
+ */
+export async function loadPage(path: string, retry: () => void = () => {}): Promise<LoadedPage> {
   const loader = loaders.get(path)
-  if (!loader) return placeholder(path)
+  if (!loader) {
+    log('page not written yet', path)
+    return { component: pageNote(NOT_AVAILABLE_TEXT), arrived: true }
+  }
   try {
-    return (await loader()).default
+    return { component: (await loader()).default, arrived: true }
   } catch (error) {
     log('page failed to load', path, error)
-    // the page's code did not arrive: the user is told rather than left before an empty page
-    usePlatform().feedback.showToast({ title: NETWORK_FAIL_TEXT, duration: 1500, icon: 'none', mask: false })
-    return placeholder(path)
+    return { component: pageNote(NETWORK_FAIL_TEXT, retry), arrived: false }
   }
 }
 

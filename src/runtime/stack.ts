@@ -45,6 +45,10 @@ export interface PageEntry {
   state: 'opening' | 'open' | 'closed'
   /** mounted under another page: its ready waits for its first show */
   readyPending: boolean
+  /** the page's code failed to arrive: it is asked for again when the page shows again */
+  codeMissing: boolean
+  /** the page's code is on its way */
+  codeLoading: boolean
   /** runs once the page is shown for the first time */
   opened: Promise<void>
   markOpened: () => void
@@ -106,13 +110,29 @@ function createEntry(route: RouteDef, query: Query): PageEntry {
     refreshing: false,
     state: 'opening',
     readyPending: false,
+    codeMissing: false,
+    codeLoading: false,
     opened,
     markOpened,
   }) as unknown as PageEntry
-  loadPage(route.path).then((component) => {
+  loadCode(entry)
+  return entry
+}
+
+/**
+ * Asks for the page's code. When it arrives after a failed try, the page loads as if it had
+ * been opened then: load, then show and ready when it is in front.
+ */
+function loadCode(entry: PageEntry): void {
+  if (entry.codeLoading || entry.state === 'closed') return
+  entry.codeLoading = true
+  loadPage(entry.path, () => loadCode(entry)).then(({ component, arrived }) => {
+    entry.codeLoading = false
+    if (entry.state === 'closed') return
+    if (entry.codeMissing && arrived) entry.state = 'opening'
+    entry.codeMissing = !arrived
     entry.component = markRaw(component)
   })
-  return entry
 }
 
 /** Keeps where the page's scroll container stands, from its scroll events. */
@@ -147,6 +167,7 @@ function hide(entry: PageEntry | undefined): void {
 
 function show(entry: PageEntry | undefined): void {
   if (!entry || entry.state !== 'open') return
+  if (entry.codeMissing) loadCode(entry)
   runHooks(entry, 'show')
   if (entry.readyPending) {
     entry.readyPending = false

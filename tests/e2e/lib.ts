@@ -80,6 +80,14 @@ export function test(name: string, run: (ctx: E2EContext) => Promise<void>): voi
   })
 }
 
+/** Opens a route of the table over the current page, as the app's own navigation does. */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((to) => {
+    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $pages?: { navigateTo(u: string): Promise<void> } } } } }) | null
+    return host?.__vue_app__?.config.globalProperties.$pages?.navigateTo(to)
+  }, url)
+}
+
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }

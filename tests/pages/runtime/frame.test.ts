@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { launch } from '../../harness'
 import { routes, tabBar, findRoute } from '@/runtime/routes'
 import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, stackState, runHooks, topPage } from '@/runtime/stack'
-import { hasPageFile } from '@/runtime/pages'
+import { createApp } from 'vue'
+import { NOT_AVAILABLE_TEXT, hasPageFile, loadPage } from '@/runtime/pages'
 
 describe('route table', () => {
   it('holds 157 routes, each once, the entry page first and the tab routes exactly the tab bar', () => {
@@ -149,5 +150,24 @@ describe('page runtime', () => {
 
   it('loads each written page from its own file', () => {
     expect(hasPageFile('/pages/nowhere')).toBe(false)
+  })
+
+  it('says a route whose page is not written yet is not available, under its title', async () => {
+    const unwritten = routes.find((r) => !r.tab && !hasPageFile(r.path))
+    const app = await launch({ at: '/pagesB/setting/about' })
+    if (unwritten) {
+      await navigateTo(unwritten.path)
+      await app.page?.opened
+      expect(app.stack.at(-1)).toBe(unwritten.path)
+      expect(app.has(NOT_AVAILABLE_TEXT)).toBe(true)
+    }
+    // the page's own place, whatever route it stands for
+    const { component } = await loadPage('/pages/nowhere')
+    const host = document.createElement('div')
+    const shown = createApp(component)
+    shown.mount(host)
+    expect(host.textContent).toBe(NOT_AVAILABLE_TEXT)
+    shown.unmount()
+    app.unmount()
   })
 })
