@@ -74,6 +74,8 @@ export function createLeafletView(
             events.calloutTap(m.id)
           })
           const always = m.callout.display === 'ALWAYS'
+          // a callout shown on tap is the library's own: it opens with the tap (or the pointer)
+          // and closes when the pointer or the finger goes elsewhere
           marker.bindTooltip(content, {
             permanent: always,
             interactive: true,
@@ -82,11 +84,6 @@ export function createLeafletView(
             className: 'q-map-callout',
             opacity: 1,
           })
-          if (!always) {
-            // a callout shown on tap: the tooltip opens with the tap, not on hover
-            marker.off('mouseover').off('mouseout')
-            marker.on('click', () => marker.toggleTooltip())
-          }
         }
         markerLayer.addLayer(marker)
       }
