@@ -123,6 +123,8 @@ export interface MemoryPlatform extends Platform {
   wechatScript: MemoryWechatScript
   /** what the Apple sign-in answers; `providers` a Fail when the list cannot be had */
   appleScript: { providers: string[] | Fail; login: AppleAuthorization | Fail }
+  /** what the in-app payment answers: "success", or a Fail it fails with */
+  paymentScript: 'success' | Fail
 }
 
 export interface MemoryWechatScript {
@@ -226,6 +228,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     intercept: null,
     wechatScript: sampleWechat(),
     appleScript: { providers: ['apple'], login: { user: 'apple-user', email: 'a@example.com', authorizationCode: 'ac', identityToken: 'it' } },
+    paymentScript: 'success',
     info: {
       model: os === 'ios' ? 'iPhone 14' : 'Pixel 7',
       platform: os,
@@ -515,6 +518,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     payment: {
       async request(o) {
         record('requestPayment', o)
+        if (platform.paymentScript !== 'success') throw clone(platform.paymentScript)
       },
     },
     app: {

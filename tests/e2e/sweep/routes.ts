@@ -32,6 +32,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },
   '/member/bank/withbank': { query: 'bank_id=501&is_without=1' },
   '/member/bank/addbank': { signedOut: true },
+  '/pagesA/payment/be_saleman': { as: 'non-member', signedOut: true },
   '/pagesC/league/member_edit': { query: 'id=2001' },
   '/pagesC/league/member_position': { query: 'position_id=1&user_id=2001' },
   // the sample agent's report in stage 1 and a company report; without an id both go back
