@@ -1,7 +1,7 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/runtime/hooks'
-import { Request } from './request'
+import { ask, recordResult } from './ask'
 import { formatMoney } from './money'
 import type { LoadingType } from './pagedList'
 import { isRecord, textOf } from '@/types/reply'
@@ -40,8 +40,10 @@ export function toLedgerDay(row: Record<string, unknown>): LedgerDay {
 export const LEDGER_PAGE_SIZE = 10
 
 /**
- * The day-by-day ledger: page by page, each arriving page placed ahead of the days already shown;
- * an answer without a `result` list ends the list. One page load at a time; a restart drops the
+ * The day-by-day ledger: page by page, each arriving page placed below the days already shown,
+ * so the days keep the service's date order; an answer without a `result` list ends the list.
+ * A load that got no answer sets `failed` (the footer says so and keeps the days shown), and the
+ * next reach-bottom tries the same page again. One page load at a time; a restart drops the
  * answers of the loads before it.
  */
 export function useLedger(fields: () => Record<string, unknown>) {
@@ -50,40 +52,41 @@ export function useLedger(fields: () => Record<string, unknown>) {
   const total = ref(1)
   const listData = ref<LedgerDay[]>([])
   const loadingType = ref<LoadingType>(0)
+  const failed = ref(false)
   let generation = 0
   let inFlight = false
 
   async function getData(): Promise<void> {
     const gen = ++generation
     inFlight = true
-    let res: unknown
-    try {
-      res = await Request.doPost('user/commission_log', { page: page.value, page_size: LEDGER_PAGE_SIZE, ...fields() })
-    } catch {
-      if (gen === generation) {
-        inFlight = false
-        loadingType.value = 0
-        platform.bars.stopPullDownRefresh()
-      }
-      return
-    }
+    const outcome = await ask('user/commission_log', { fields: { page: page.value, page_size: LEDGER_PAGE_SIZE, ...fields() }, read: (result, body) => ({ result, total: body.total }) })
     if (gen !== generation) return
     inFlight = false
     platform.bars.stopPullDownRefresh()
-    const result = isRecord(res) ? res.result : undefined
-    if (!Array.isArray(result)) {
+    // no answer, or an HTTP error the client has shown: the days are unknown, not absent
+    if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.shown)) {
+      failed.value = true
+      loadingType.value = 0
+      return
+    }
+    failed.value = false
+    const answer = outcome.kind === 'ok' ? outcome.result : undefined
+    if (!answer || !Array.isArray(answer.result)) {
       loadingType.value = 2
       return
     }
-    total.value = Math.max(1, Number(isRecord(res) ? res.total : 1) || 1)
-    listData.value = [...result.filter(isRecord).map(toLedgerDay), ...listData.value]
+    total.value = Math.max(1, Number(answer.total) || 1)
+    listData.value = [...listData.value, ...answer.result.filter(isRecord).map(toLedgerDay)]
     loadingType.value = 0
   }
 
-  /** The end of the list: the next page while there is one, else "no more". */
+  /** The end of the list: the failed page again, the next page while there is one, else "no more". */
   function scrollBottom(): void {
     if (inFlight) return
-    if (page.value < total.value) {
+    if (failed.value) {
+      loadingType.value = 1
+      void getData()
+    } else if (page.value < total.value) {
       loadingType.value = 1
       page.value += 1
       void getData()
@@ -97,25 +100,32 @@ export function useLedger(fields: () => Record<string, unknown>) {
     page.value = 1
     listData.value = []
     loadingType.value = 0
+    failed.value = false
     return getData()
   }
 
-  return { page, total, listData, loadingType, getData, scrollBottom, restart }
+  return { page, total, listData, loadingType, failed, getData, scrollBottom, restart }
 }
 
-/** The amount a ledger shows, from the user record refresh: `balance` or `freeze_balance`, two decimals. */
+/**
+ * The amount a ledger shows, from the user record refresh: `balance` or `freeze_balance`, two
+ * decimals; `shown` is "0.00" until an answer says otherwise, and "--" while the amount is not
+ * known because its load failed.
+ */
 export function useLedgerAmount(field: 'balance' | 'freeze_balance') {
   const balance = ref('')
+  const amountFailed = ref(false)
+  const shown = computed(() => balance.value || (amountFailed.value ? '--' : '0.00'))
   async function loadAmount(): Promise<void> {
-    let res: unknown
-    try {
-      res = await Request.doPost('user/user_info_level')
-    } catch {
-      return
+    const outcome = await ask('user/user_info_level', { read: recordResult })
+    if (outcome.kind === 'ok') {
+      amountFailed.value = false
+      balance.value = formatMoney(outcome.result[field])
+    } else if (outcome.kind === 'failed' || outcome.shown) {
+      amountFailed.value = true
     }
-    if (isRecord(res) && isRecord(res.result)) balance.value = formatMoney(res.result[field])
   }
-  return { balance, loadAmount }
+  return { balance, shownAmount: shown, loadAmount }
 }
 
 /**

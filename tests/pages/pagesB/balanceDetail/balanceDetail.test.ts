@@ -19,7 +19,7 @@ const day = (date: string) => ({ date, income_balance: '100.00', income_total: 1
 const dates = (app: TestApp) => app.all('.ledger-days__date').map((d) => d.textContent)
 
 describe('balance ledger', () => {
-  it('shows the refreshed balance and the days, and pages by placing each new page above the shown days', async () => {
+  it('shows the refreshed balance and the days, and pages on below the shown days, in date order', async () => {
     const pages: Record<number, string> = { 1: '2026-12-30', 2: '2026-11-30', 3: '2026-10-30' }
     const app = await open(BALANCE, {
       answers: { 'user/commission_log': ((req: { fields: Record<string, unknown> }) => ({ body: { code: 1, result: [day(pages[Number(req.fields.page)])], total: 3 } })) as never },
@@ -29,13 +29,33 @@ describe('balance ledger', () => {
     expect(app.text()).toContain('上拉显示更多')
     await app.reachBottom()
     await app.reachBottom()
-    expect(dates(app)).toEqual(['2026-10-30', '2026-11-30', '2026-12-30'])
+    expect(dates(app)).toEqual(['2026-12-30', '2026-11-30', '2026-10-30'])
     await app.reachBottom()
     expect(app.requests('user/commission_log')).toHaveLength(3)
     expect(app.text()).toContain('没有更多数据了')
     await app.pullDown()
     expect(dates(app)).toEqual(['2026-12-30'])
     expect(app.requests('user/commission_log').at(-1)?.fields.page).toBe(1)
+    app.unmount()
+  })
+
+  it('a failed load shows the failure footer, keeps the days and tries the same page again', async () => {
+    const app = await open(BALANCE, { answers: { 'user/commission_log': { fail: { errMsg: 'request:fail timeout' } }, 'user/user_info_level': { status: 500, body: '' } } as never })
+    expect(app.text()).toContain('加载失败，上拉重试')
+    expect(app.has('-- 暂无数据 --')).toBe(false)
+    expect(app.has('0.00')).toBe(false)
+    expect(app.has('--')).toBe(true)
+    app.answer('user/commission_log', ((req: { fields: Record<string, unknown> }) => ({ body: { code: 1, result: [day(`2026-0${9 - Number(req.fields.page)}-01`)], total: 2 } })) as never)
+    await app.reachBottom()
+    expect(dates(app)).toEqual(['2026-08-01'])
+    app.answer('user/commission_log', { fail: { errMsg: 'request:fail' } })
+    await app.reachBottom()
+    expect(dates(app)).toEqual(['2026-08-01'])
+    expect(app.text()).toContain('加载失败，上拉重试')
+    app.answer('user/commission_log', ((req: { fields: Record<string, unknown> }) => ({ body: { code: 1, result: [day(`2026-0${9 - Number(req.fields.page)}-01`)], total: 2 } })) as never)
+    await app.reachBottom()
+    expect(app.requests('user/commission_log').map((r) => r.fields.page)).toEqual([1, 1, 2, 2])
+    expect(dates(app)).toEqual(['2026-08-01', '2026-07-01'])
     app.unmount()
   })
 
