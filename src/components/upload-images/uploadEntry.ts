@@ -50,6 +50,9 @@ export function finishedAddresses(entries: UploadEntry[], from: 'f_path' | 'data
 /** The picture upload address on the main host. */
 export const PICTURE_UPLOAD_URL = settings.mainApiRoot + 'up/upload_new_img'
 
+/** The upload control's refusal of a file that is not a picture. */
+export const NOT_A_PICTURE = '只能上传图片'
+
 /** The largest picture that goes up, in bytes (after compression). */
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024
 
@@ -58,18 +61,30 @@ export const MAX_PICTURE_BYTES = 8 * 1024 * 1024
  * it can.
  */
 export function pictureRefusal(info: FileInfo, maxBytes = MAX_PICTURE_BYTES): string | null {
-  if (!/^image\/(png|jpe?g|gif|webp)$/i.test(info.type)) return '只能上传图片'
+  if (!/^image\/(png|jpe?g|gif|webp)$/i.test(info.type)) return NOT_A_PICTURE
   if (info.size > maxBytes) return '图片不能超过8M'
   return null
 }
 
-/** As pictureRefusal for a chosen file's path; a file the platform cannot describe goes up as it is. */
-export async function choiceRefusal(path: string, maxBytes = MAX_PICTURE_BYTES): Promise<string | null> {
+/**
+ * As pictureRefusal for a chosen file's path; a file the platform cannot describe goes up as it
+ * is. With `decode`, a file that does not decode as a picture (whatever its type says) is refused
+ * as a non-picture too: what is drawn from it (a crop) needs its pixels.
+ */
+export async function choiceRefusal(path: string, maxBytes = MAX_PICTURE_BYTES, options: { decode?: boolean } = {}): Promise<string | null> {
+  const media = usePlatform().media
   let info: FileInfo
   try {
-    info = await usePlatform().media.getFileInfo(path)
+    info = await media.getFileInfo(path)
   } catch {
     return null
   }
-  return pictureRefusal(info, maxBytes)
+  const refusal = pictureRefusal(info, maxBytes)
+  if (refusal || !options.decode) return refusal
+  try {
+    await media.getImageInfo(path)
+  } catch {
+    return NOT_A_PICTURE
+  }
+  return null
 }

@@ -89,6 +89,8 @@ export interface MemoryPlatform extends Platform {
   pickedImages: (string[] | Fail)[]
   /** what getFileInfo says of a path; any other chosen path is a small picture of its ending's type */
   fileInfo: Map<string, FileInfo>
+  /** pictures that do not decode: getImageInfo fails for them */
+  undecodable: Set<string>
   socketSends: string[]
   shares: WechatShare[]
   /** the next WeChat shares fail with this record (the user backed out, WeChat refused) */
@@ -212,6 +214,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     uploads: [],
     pickedImages: [],
     fileInfo: new Map(),
+    undecodable: new Set(),
     socketSends: [],
     shares: [],
     shareFailure: null,
@@ -454,6 +457,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       },
       async getImageInfo(src) {
         record('getImageInfo', src)
+        if (platform.undecodable.has(src)) throw { errMsg: 'getImageInfo:fail' }
         return { width: 750, height: 1334, path: src }
       },
     },

@@ -133,11 +133,15 @@ describe('picture choices', () => {
 
   it('the head picture page crops pictures only, of any size', async () => {
     const a = await open('/pages/member/my_headimg?img=')
-    a.platform.pickedImages.push(['_doc/chosen/notes.txt'], ['_doc/chosen/large.jpg'])
+    a.platform.pickedImages.push(['_doc/chosen/notes.txt'], ['_doc/chosen/broken.jpg'], ['_doc/chosen/large.jpg'])
+    a.platform.undecodable.add('_doc/chosen/broken.jpg')
     a.platform.fileInfo.set('_doc/chosen/large.jpg', { size: 20 * 1024 * 1024, type: 'image/jpeg' })
-    await a.tap('暂无头像，点击上传')
-    expect(a.lastToast).toBe('只能上传图片')
-    expect(a.has('确定')).toBe(false)
+    for (let i = 0; i < 2; i++) {
+      a.platform.toasts.length = 0
+      await a.tap('暂无头像，点击上传')
+      expect(a.lastToast).toBe('只能上传图片')
+      expect(a.has('确定')).toBe(false)
+    }
     await a.tap('暂无头像，点击上传')
     await until(a, () => a.has('确定'))
     expect(a.has('确定')).toBe(true)
