@@ -9,6 +9,19 @@ function origin(): string {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080'
 }
 
+/**
+ * Whether an address lies on the app's own origin (a relative address does). A page framed from
+ * there must not be given `allow-same-origin`: with scripts it could lift its own sandbox and
+ * reach the app's storage.
+ */
+export function onAppOrigin(url: string): boolean {
+  try {
+    return new URL(url, origin() + '/').origin === origin()
+  } catch {
+    return false
+  }
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }

@@ -197,6 +197,27 @@ describe('feedback, about, privacy and the official site', () => {
     expect(barColour(b)).toMatchObject({ backgroundColor: '#0c8df1' })
   })
 
+  it('frames a site on the app\'s own origin without its origin, one elsewhere with it', async () => {
+    const own = settings.officialSite
+    const cases: [string, boolean][] = [
+      [own, false],
+      ['https://www.example.test/', true],
+    ]
+    try {
+      for (const [site, sameOrigin] of cases) {
+        settings.officialSite = site
+        const a = await open('/pagesB/setting/about')
+        await tapOpen(a, '官网')
+        const sandbox = (a.all('iframe')[0].getAttribute('sandbox') ?? '').split(' ')
+        expect(sandbox, site).toContain('allow-scripts')
+        expect(sandbox.includes('allow-same-origin'), site).toBe(sameOrigin)
+        a.unmount()
+      }
+    } finally {
+      settings.officialSite = own
+    }
+  })
+
   it('privacy goes by the branch name, not the stored theme, and shows the text sanitised', async () => {
     const a = await open('/pagesB/setting/privacy', signedIn('vantrel', {}, { style: 2 }), {
       'public/privacynotice': { body: { code: 1, result: '<h3>隐私政策</h3><p onclick="steal()">我们重视您的隐私</p><script>steal()</script>' } },
