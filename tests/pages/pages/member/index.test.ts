@@ -116,9 +116,19 @@ describe('member centre: show and refresh', () => {
 
     app = await open(signedIn('agent', {}, { user_info_token: null }))
     expect(app.requests('user/user_info_level')).toHaveLength(0)
-    // the sign-in record has no short name yet: the unmasked phone stands for it
-    expect(app.has('13877100001')).toBe(true)
     expect(app.has('公司信息')).toBe(true)
+  })
+
+  it.each([
+    { name: 'the sign-in record', record: { nickname: 'abcdefg李明' }, nick: 'abcdefg李...', balance: '3260.50' },
+    { name: 'a record stored whole by another page', record: { nickname: '李明', balance: 3260.5, new_nickname: undefined }, nick: '李明', balance: '3260.50' },
+    { name: 'a record without a nickname', record: { nickname: '', balance: '12' }, nick: '13877100001', balance: '12.00' },
+  ])('before its own refresh answers, the centre draws $name right', async ({ record, nick, balance }) => {
+    app = await open(signedIn('agent', record, { user_info_token: null }))
+    expect(app.requests('user/user_info_level')).toHaveLength(0)
+    expect(app.has(nick)).toBe(true)
+    expect(app.has(balance)).toBe(true)
+    expect(app.has('138****0001')).toBe(true)
   })
 
   it.each([
