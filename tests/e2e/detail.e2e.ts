@@ -27,6 +27,28 @@ test('detail road: a home card opens the full project page; tabs follow the sect
   await page.waitForTimeout(300)
   await screenshot('detail-intro')
 
+  // the last tabs light, though their sections lie below the last scroll position, and the strip
+  // brings the lit tab into view; scrolling back up lights the tab of the section shown
+  const lit = () => page.evaluate((sel) => {
+    const strip = document.querySelector(`${sel} .bizinfo__tabs`)!.getBoundingClientRect()
+    const on = document.querySelector(`${sel} .bizinfo__tab--on`)
+    const box = on?.getBoundingClientRect()
+    return { text: on?.textContent ?? '', inView: !!box && box.left >= strip.left - 1 && box.right <= strip.right + 1 }
+  }, DETAIL)
+  const names = await detail.locator('.bizinfo__tab').allTextContents()
+  for (const name of names.slice(-2)) {
+    await detail.locator('.bizinfo__tab', { hasText: name }).tap()
+    await page.waitForTimeout(800)
+    const now = await lit()
+    assert(now.text === name && now.inView, `"${name}" lights and shows in the strip: ${JSON.stringify(now)}`)
+  }
+  for (const name of names.slice(1, 3)) {
+    await detail.locator('.bizinfo__tab', { hasText: name }).tap()
+    await page.waitForTimeout(800)
+    const now = await lit()
+    assert(now.text === name && now.inView, `"${name}" lights, not the tab before it: ${JSON.stringify(now)}`)
+  }
+
   // the sample agent keeps this project among the favourites
   await detail.locator('img[src="/static/img/collection2.png"]').waitFor()
   await detail.getByText('收藏', { exact: true }).tap()

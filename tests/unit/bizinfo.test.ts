@@ -76,14 +76,25 @@ describe('the project record on the screen', () => {
 })
 
 describe('tab follow', () => {
+  const anchors = [0, 300, 800]
   it.each([
-    [0, 0],
-    [150, 0],
-    [300, 1],
-    [999, 2],
-    [-10, null],
-  ])('offset %d highlights %s', (top, index) => {
-    expect(tabAt([0, 300, 800], top)).toBe(index)
+    [anchors, 0, 0],
+    [anchors, 150, 0],
+    [anchors, 300, 1],
+    [anchors, 999, 2],
+    [anchors, -10, null],
+    // a fractional anchor and the whole pixel the scroll landed on
+    [[0, 300.6, 800.4], 300, 1],
+    [[0, 301.4, 800], 300, 1],
+    [[0, 302, 800], 300, 0],
+  ])('anchors %j at offset %d highlight %s', (tops, top, index) => {
+    expect(tabAt(tops, top)).toBe(index)
+  })
+
+  it('lights the last tab at the end of the scroll range, though its anchor lies below it', () => {
+    expect(tabAt([0, 300, 800, 1200], 700, 700)).toBe(3)
+    expect(tabAt([0, 300, 800, 1200], 699.5, 700)).toBe(3)
+    expect(tabAt([0, 300, 800, 1200], 650, 700)).toBe(1)
   })
 })
 

@@ -190,11 +190,17 @@ export function headingTags(g: Goods): HeadingTag[] {
   return tags
 }
 
-/** The highlighted tab for a scroll offset: the last anchor at or above it; null above the first. */
-export function tabAt(anchors: number[], scrollTop: number): number | null {
+/**
+ * The highlighted tab for a scroll offset: the last anchor at or above it, compared on whole
+ * pixels with a pixel of slack (a scroll lands on a whole pixel, an anchor may be fractional);
+ * null above the first. At the end of the scroll range (`maxScroll`), where the anchors of the
+ * last sections may never be reached, the last tab.
+ */
+export function tabAt(anchors: number[], scrollTop: number, maxScroll = Infinity): number | null {
+  if (anchors.length && maxScroll > 0 && scrollTop >= maxScroll - 1) return anchors.length - 1
   let found: number | null = null
   anchors.forEach((top, i) => {
-    if (top <= scrollTop) found = i
+    if (Math.round(top) <= Math.round(scrollTop) + 1) found = i
   })
   return found
 }
