@@ -27,7 +27,9 @@ test('real-name road: the member centre\'s "去实名", the form with its SMS co
   await page.getByText('提交成功，请等待审核', { exact: true }).waitFor()
 
   // back on the member centre, the record refreshed: under review
-  await member.locator('.member-head__verify', { hasText: '审核中' }).waitFor({ timeout: 5000 })
+  await member.locator('.member-head__verify', { hasText: '认证审核中' }).waitFor({ timeout: 5000 })
+  const lines = await member.locator('.member-head__verify-text').evaluate((el) => new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size + (el.getBoundingClientRect().height > parseFloat(getComputedStyle(el).lineHeight) * 1.5 ? 1 : 0))
+  assert(lines === 1, '"认证审核中" stands on one line')
   await page.waitForTimeout(300)
   await screenshot('realname-under-review')
 })

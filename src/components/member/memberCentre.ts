@@ -98,7 +98,7 @@ export function isMember(user: UserInfo): boolean {
 /** The verification button's text; it shows (with its arrow) for every state but 0. */
 export function verifyLabel(salesmanType: unknown): string {
   if (is(salesmanType, 1)) return '去实名'
-  if (is(salesmanType, 2)) return '认证\n审核中'
+  if (is(salesmanType, 2)) return '认证审核中'
   if (is(salesmanType, 3)) return '审核不通过'
   return ''
 }

@@ -120,7 +120,7 @@ describe('real-name form: submitting', () => {
     await app.page?.opened
     await app.flush()
     // "认证审核中", drawn on two lines
-    expect(app.text()).toContain('认证 审核中')
+    expect(app.text()).toContain('认证审核中')
   })
 
   it('locates the device when the switch says so and sends "lat,lng"', async () => {

@@ -207,7 +207,7 @@ describe('member centre: entries', () => {
 
   it.each([
     { state: 1, text: undefined, label: '去实名', opens: '/member/info' },
-    { state: 2, text: undefined, label: '认证 审核中', opens: null },
+    { state: 2, text: undefined, label: '认证审核中', opens: null },
     { state: 3, text: undefined, label: '审核不通过', modal: '您的身份证或者注册地不属于广西区内，无法通过认证' },
     { state: 3, text: '身份证照片不清晰', label: '审核不通过', modal: '身份证照片不清晰' },
   ])('the real-name button for salesman_type $state', async ({ state, text, label, opens, modal }) => {
