@@ -66,6 +66,8 @@ export const it = base.extend<{ app: E2EContext }, { server: RunningServer }>({
 /** The platform storage the context's pages start with, put in place once per browser tab. */
 export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
   await context.addInitScript((entries: [string, string][]) => {
+    // the app's own window only: a framed page (the official site, sandboxed) has no storage of ours
+    if (window !== window.top) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of entries) localStorage.setItem(k, v)
