@@ -11,6 +11,7 @@ import LoadMore from './components/load-more/load-more.vue'
 import { launch } from './common/launch'
 import { resetRequestClient } from './common/request'
 import { resetAppSocket } from './common/websocket'
+import { openTypedAddress } from './common/serviceRoute'
 import './styles/app.css'
 
 /** Builds the app on a platform: the frame, the page stack on the entry page, the launch. */
@@ -36,6 +37,7 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   // the page stack, for templates and for the browser tests that open a route directly
   app.config.globalProperties.$pages = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
   platform.history.onBack(() => pressBack())
+  platform.history.onAddress((path) => openTypedAddress(path))
   const mount = app.mount.bind(app)
   app.mount = ((container: string | Element) => {
     const vm = mount(container)

@@ -1,4 +1,4 @@
-import { navigateTo, reLaunch } from '@/runtime/stack'
+import { navigateTo, reLaunch, switchTab } from '@/runtime/stack'
 import { findRoute } from '@/runtime/routes'
 import { splitUrl } from '@/runtime/url'
 import { log } from './log'
@@ -28,4 +28,16 @@ export function serviceRoute(url: unknown, way: ServiceRouteWay): (() => Promise
 /** Pushes a service route (a banner, an advertisement); a failure to open is a console line. */
 export function openServiceRoute(url: unknown): void {
   serviceRoute(url, 'push')?.().catch((error: unknown) => log('service route not opened', url, error))
+}
+
+/**
+ * An address the user typed into the address bar: a page of the route table opens over the
+ * current one by the check of the service's routes (a tab page is switched to); anything else
+ * is ignored with a console line, and the pages stay as they are.
+ */
+export function openTypedAddress(url: string): void {
+  const address = url.trim()
+  const route = address.startsWith('/') && !address.startsWith('//') ? findRoute(splitUrl(address).path) : undefined
+  const open = route?.tab ? () => switchTab(route.path) : serviceRoute(address, 'push')
+  open?.().catch((error: unknown) => log('typed address not opened', address, error))
 }

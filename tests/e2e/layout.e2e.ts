@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, assert, signedInAgent } from './lib'
+import type { Locator } from '@playwright/test'
+import { test, assert, pushPage, signedInAgent } from './lib'
 
 /** How many lines a piece of text takes on screen. */
 function lines(target: Locator): Promise<number> {
@@ -10,20 +10,11 @@ function lines(target: Locator): Promise<number> {
   })
 }
 
-/** Pushes a route as a page of the app would. */
-async function push(page: Page, url: string): Promise<void> {
-  await page.locator('.q-page[data-route="/pages/index/index"]:visible').waitFor({ timeout: 20000 })
-  await page.evaluate((url) => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
-    return host?.__vue_app__?.config.globalProperties.$pages.navigateTo(url)
-  }, url)
-}
-
 test('layout: the lapsed stamp is centred, the hotline number stays on one line, account numbers wrap in their column', async ({ page, open, screenshot }) => {
   await open(signedInAgent())
 
   // a lapsed report's customer box carries the stamp in its middle
-  await push(page, '/member/myrecommend/index_info?id=5005')
+  await pushPage(page, '/member/myrecommend/index_info?id=5005')
   const info = page.locator('[data-route="/member/myrecommend/index_info"]')
   const box = info.locator('.recom-info__customer--lapsed')
   await box.waitFor({ timeout: 20000 })
@@ -52,7 +43,7 @@ test('layout: withdrawal account numbers wrap beside their label, not under it',
     await route.fulfill({ response, json: body })
   })
   await open(signedInAgent())
-  await push(page, '/pagesA/withdralwalList/withdralwalList')
+  await pushPage(page, '/pagesA/withdralwalList/withdralwalList')
   const list = page.locator('[data-route="/pagesA/withdralwalList/withdralwalList"]')
   const cell = list.locator('.wd-list__cell', { hasText: '提现账号：' }).first()
   await cell.waitFor({ timeout: 20000 })

@@ -113,3 +113,12 @@ export function signedInAgent(kind = 'agent', city: { id: number; name: string }
   if (city) storage['owner-city-info'] = city
   return storage
 }
+
+/** Pushes a route on the page stack as a page of the app would, once the home tab has settled. */
+export async function pushPage(page: Page, url: string): Promise<void> {
+  await page.locator('.q-page[data-route="/pages/index/index"]:visible').waitFor({ timeout: 20000 })
+  await page.evaluate((url) => {
+    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    return host?.__vue_app__?.config.globalProperties.$pages.navigateTo(url)
+  }, url)
+}

@@ -34,6 +34,7 @@ import { deferred, mapViewerAddress } from './maps'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { frameHost } from '../shared/frameHost'
+import { takeBack } from './backGuard'
 
 function notSupported(op: string): Fail {
   return { errMsg: `${op}:fail not supported in the browser` }
@@ -508,28 +509,47 @@ function createApp(): AppControl {
  * the app puts it back and takes one back step. Once the app has quit the entry is not put back,
  * so a further back leaves the site.
  */
+/**
+ * The address bar and the back button. The app keeps one history entry of its own above the
+ * entry it was opened on (state "top" and "base"): a back press lands below it, and the entry is
+ * laid again. An entry without our state is an address the user typed: it is handed to the
+ * address handler and the bar shows the page in front again.
+ */
 function createHistory(): History {
   const base = window.location.pathname + window.location.search
   let address = window.location.hash.slice(1)
   let armed = false
+  const addressHandlers: ((path: string) => void)[] = []
+  const backHandlers: (() => void)[] = []
+  window.history.replaceState({ quorvane: 'base' }, '', window.location.href)
   const show = (path: string): void => {
     address = path
     if (!armed) {
-      window.history.pushState({ quorvane: true }, '', `${base}#${path}`)
+      window.history.pushState({ quorvane: 'top' }, '', `${base}#${path}`)
       armed = true
     } else {
-      window.history.replaceState({ quorvane: true }, '', `${base}#${path}`)
+      window.history.replaceState({ quorvane: 'top' }, '', `${base}#${path}`)
     }
   }
+  window.addEventListener('popstate', (event: PopStateEvent) => {
+    const ours = typeof event.state === 'object' && event.state !== null && 'quorvane' in event.state
+    if (!ours) {
+      // a typed address: this entry becomes ours, showing the page in front until one opens
+      const typed = window.location.hash.slice(1)
+      armed = true
+      show(address)
+      for (const handler of addressHandlers) handler(typed)
+      return
+    }
+    armed = false
+    if (!takeBack()) for (const handler of backHandlers) handler()
+    if (!frameHost().frame().quit) show(address)
+  })
   return {
     push: show,
     replace: show,
-    onBack: (handler) =>
-      window.addEventListener('popstate', () => {
-        armed = false
-        handler()
-        if (!frameHost().frame().quit) show(address)
-      }),
+    onBack: (handler) => void backHandlers.push(handler),
+    onAddress: (handler) => void addressHandlers.push(handler),
   }
 }
 

@@ -116,6 +116,8 @@ export interface MemoryPlatform extends Platform {
   pushSocketFrame(frame: unknown): void
   /** a press of the phone's back button */
   pressBack(): void
+  /** an address typed into the address bar */
+  typeAddress(path: string): void
   quitCalled: boolean
   splashClosed: boolean
   locationResult: LocationResult | Fail
@@ -174,6 +176,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
   const osVersion = options.osVersion ?? (os === 'ios' ? '16.4' : '12')
   const held = new Map<string, (() => void)[]>()
   const backHandlers: (() => void)[] = []
+  const addressHandlers: ((path: string) => void)[] = []
   let chosen = 0
 
   const frameFeedback = createFrameFeedback(timers)
@@ -256,6 +259,9 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     },
     pressBack() {
       for (const handler of backHandlers) handler()
+    },
+    typeAddress(path) {
+      for (const handler of addressHandlers) handler(path)
     },
     pushSocketFrame(frame) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
@@ -549,6 +555,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       push: (p) => record('history.push', p),
       replace: (p) => record('history.replace', p),
       onBack: (handler) => void backHandlers.push(handler),
+      onAddress: (handler) => void addressHandlers.push(handler),
     },
     timers,
     console: {

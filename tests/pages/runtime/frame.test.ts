@@ -77,6 +77,22 @@ describe('page runtime', () => {
     app.unmount()
   })
 
+  it('an address typed into the address bar opens a page of the route table over the current one, and nothing else', async () => {
+    const app = await launch({ at: '/pages/news/list', storage: { user_info: { uuid: 'u-1001', nickname: '李明' }, user_info_token: 'tk-1001', form_uuid: 'u-1001' } })
+    app.platform.typeAddress('/pagesB/setting/about')
+    await app.flush()
+    expect(app.stack).toEqual(['/pages/news/list', '/pagesB/setting/about'])
+    for (const typed of ['/pages/nowhere', 'pagesB/setting/privacy', '//elsewhere.example/pagesB/setting/privacy', 'javascript:alert(1)', '']) {
+      app.platform.typeAddress(typed)
+      await app.flush()
+      expect(app.stack, typed).toEqual(['/pages/news/list', '/pagesB/setting/about'])
+    }
+    app.platform.typeAddress('/pages/member/index')
+    await app.flush()
+    expect(app.stack).toEqual(['/pages/member/index'])
+    app.unmount()
+  })
+
   it('runs load, show and ready in order, then hide, show again and unload', async () => {
     const app = await launch({ at: '/pagesB/setting/feedback' })
     const first = topPage()!
