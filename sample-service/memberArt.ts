@@ -39,6 +39,9 @@ const LINE_GLYPHS: Record<string, string> = {
   baobei: '<rect x="11" y="9" width="26" height="32" rx="4"/><path d="M17 20h14M17 27h14M17 34h8"/>',
 }
 
+/** a headset: the customer-service button */
+const KEFU_GLYPH = '<path d="M10 28v-5a14 14 0 0 1 28 0v5"/><rect x="8" y="26" width="7" height="11" rx="3"/><rect x="33" y="26" width="7" height="11" rx="3"/><path d="M36 37c0 4-4 6-10 6"/>'
+
 function tile(theme: Theme, glyph: string): string {
   const [a, b] = THEMES[theme]
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96" color="${b}">
@@ -105,6 +108,8 @@ export function memberArt(path: string): string | null {
   if (path.endsWith('2022/01/20/1046202304.png') || path.endsWith('images/logo200x200.png')) return appLogo()
   const bg = path.match(/images\/icon\/index_bg(_red)?\.png$/)
   if (bg) return background(bg[1] ? 'red' : 'blue')
+  if (path.endsWith('images/icon/kefu.png')) return lineIcon('blue', KEFU_GLYPH)
+  if (path.endsWith('images/icon/alert/todayrecom_bg.jpg')) return offer('blue', '成为会员', ['每日特推文案一键分享', '带看奖励楼盘抢先看'])
   const grid = path.match(/images\/icon\/(\w+)\.png$/)
   if (grid && GLYPHS[grid[1]]) return tile('blue', GLYPHS[grid[1]])
   const row = path.match(/images\/icon\/(blue|red)\/(\w+)\.png$/)

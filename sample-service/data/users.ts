@@ -9,6 +9,8 @@ export interface SampleBranch {
   xinfang_name: string
   sanchan_name: string
   icon: string
+  /** the branch's customer-service phone; empty when it has none */
+  phone: string
 }
 
 export interface SampleUser {
@@ -55,6 +57,7 @@ export function seedBranches(): SampleBranch[] {
       xinfang_name: '新房',
       sanchan_name: '二手房',
       icon: 'uploads/logo/dremlock.png',
+      phone: '0771-5888666',
     },
     {
       id: 7,
@@ -66,6 +69,7 @@ export function seedBranches(): SampleBranch[] {
       xinfang_name: '新楼盘',
       sanchan_name: '二手好房',
       icon: 'uploads/logo/vantrel.png',
+      phone: '',
     },
   ]
 }

@@ -31,6 +31,8 @@ import { handlers as leagueHandlers } from './league'
 import { handlers as accountHandlers } from './accounts'
 import { handlers as mapHandlers } from './maps'
 import { handlers as suggestionHandlers } from './suggestions'
+import { handlers as publicPicksHandlers } from './public_picks'
+import { handlers as shopHandlers } from './shop'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -66,4 +68,6 @@ export const handlers: Handlers = {
   ...accountHandlers,
   ...mapHandlers,
   ...suggestionHandlers,
+  ...publicPicksHandlers,
+  ...shopHandlers,
 }

@@ -63,7 +63,7 @@ export const GATE_VARIANTS: Record<GateVariant, GateSteps> = {
   homeMenu: { signIn: 'skip', vip: true, realName: REAL_NAME_TEXT, keepProject: false, form: 'menuForm' },
   listingsCard: { signIn: 'plain', vip: true, realName: REAL_NAME_TEXT, keepProject: true, form: 'cardForm' },
   secondHandCard: { signIn: 'plain', vip: true, realName: REAL_NAME_TEXT, keepProject: true, form: 'cardForm' },
-  picks: { signIn: 'plain', vip: true, realName: REAL_NAME_TEXT_PICKS, keepProject: true, form: 'cardForm' },
+  picks: { signIn: 'view', vip: true, realName: REAL_NAME_TEXT_PICKS, keepProject: true, form: 'cardForm' },
   detail: { signIn: 'plain', vip: true, realName: REAL_NAME_TEXT, keepProject: true, form: 'detailByBranch' },
   secondHandDetail: { signIn: 'plain', vip: true, realName: REAL_NAME_TEXT, keepProject: true, form: 'detailForm' },
   saved: { signIn: null, vip: false, realName: null, keepProject: true, form: 'cardForm' },

@@ -90,15 +90,23 @@ export async function wechat_share(share: WechatShare): Promise<ShareOutcome> {
   }
 }
 
+/** A failure record as JSON text, as the share failure modals show it. */
+export function failureRecordText(error: unknown): string {
+  try {
+    return JSON.stringify(error ?? null) ?? String(error)
+  } catch {
+    return String(error)
+  }
+}
+
 /** The failure of a share as the user sees it: "分享失败，" and the failure record. */
 export function showShareFailure(error: unknown): Promise<unknown> {
-  let detail: string
-  try {
-    detail = JSON.stringify(error ?? null) ?? String(error)
-  } catch {
-    detail = String(error)
-  }
-  return usePlatform().feedback.showModal({ title: '分享失败，' + detail, content: '' })
+  return usePlatform().feedback.showModal({ title: '分享失败，' + failureRecordText(error), content: '' })
+}
+
+/** The failure of a moments share on the picks pages: the failure record alone, without title. */
+export function showShareFailureRecord(error: unknown): Promise<unknown> {
+  return usePlatform().feedback.showModal({ title: '', content: failureRecordText(error) })
 }
 
 /** Logs one share of the user. Completes with whether the service logged it (code 1). */

@@ -45,6 +45,12 @@ export function readUser(): UserInfo {
   return readRecord<UserInfo>('user_info')
 }
 
+/** The stored user record; null when none is stored (the test of pages that ask "is there a user_info"). */
+export function storedUser(): UserInfo | null {
+  const stored = SysCache.get('user_info')
+  return isRecord(stored) ? (stored as UserInfo) : null
+}
+
 /** Signed in: a stored user record with a non-empty uuid. */
 export function hasSignedInUser(): boolean {
   const uuid = readUser().uuid

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { SysCache } from '@/common/sysCache'
+import { storedUser } from '@/common/sysCache'
 import { toLogin } from '@/common/loginPrompt'
 import { needsMembership } from '@/common/reportGate'
 import {
@@ -17,7 +17,7 @@ import {
   webLink,
   wechat_share,
 } from '@/common/share'
-import { isRecord, textOf } from '@/types/reply'
+import { textOf } from '@/types/reply'
 import { buildUrl } from '@/runtime/url'
 import type { UserInfo } from '@/types/user'
 import type { Goods } from '@/types/goods'
@@ -57,11 +57,6 @@ export function menuSharePath(user: UserInfo, goodsId: number | string): string 
 /** The mini-program page a project card opens. */
 export function projectCardPath(user: UserInfo, goodsId: number | string): string {
   return buildUrl('/pagesC/biz_info_monitor', { itemid: goodsId, share_user_code: textOf(user.uuid) })
-}
-
-function storedUser(): UserInfo | null {
-  const stored = SysCache.get('user_info')
-  return isRecord(stored) ? (stored as UserInfo) : null
 }
 
 export interface MenuShare {

@@ -40,4 +40,8 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/member/myrecommend/index_info_company': { query: 'id=5007' },
   // the agent's first own message
   '/member/msginfo': { query: 'itemid=501' },
+  '/pagesA/todayrecom/todayrecom': { signedOut: true },
+  // the first pick of 南宁市
+  '/pagesA/todayrecom/recom_detail': { query: 'id=301&cityLocalId=1553' },
+  '/pagesA/todayrecom/todayrecomment': { signedOut: true },
 }
