@@ -60,7 +60,7 @@ const olderLink = (scene: WechatShare['scene']) => (pick: Pick, user: UserInfo):
 const STEPS: Record<PickShareFrom, ShareSteps> = {
   picks: { log: true, chat: card(true), moments: momentsLink, failure: [showShareFailure, showShareFailureRecord] },
   detail: { log: true, chat: card(false), moments: momentsLink, failure: [null, null] },
-  older: { log: false, chat: olderLink('WXSceneSession'), moments: olderLink('WXSceneTimeline'), failure: [null, showShareFailureRecord] },
+  older: { log: false, chat: olderLink('WXSceneSession'), moments: olderLink('WXSenceTimeline'), failure: [null, showShareFailureRecord] },
 }
 
 /**

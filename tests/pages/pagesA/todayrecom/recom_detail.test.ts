@@ -134,7 +134,7 @@ describe('older picks list', () => {
     const href = `${settings.mainH5Host}/newH5/#/pages/index/getWechantInfo?ad_id=ad8&itemid=8&share_user_code=u-1004&time=&type=2&user_id=1004`
     expect(app.platform.shares.map((s) => [s.scene, s.type, s.href])).toEqual([
       ['WXSceneSession', 0, href],
-      ['WXSceneTimeline', 0, href],
+      ['WXSenceTimeline', 0, href],
     ])
     expect(app.requests('user/add_share_log')).toEqual([])
     expect(runHooks(app.page!, 'shareAppMessage')[0]).toMatchObject({ title: '特推8', path: `${DETAIL}?id=8&cityLocalId=1553` })

@@ -226,7 +226,7 @@ describe('today’s picks: shares', () => {
   ])('shares the moments link on %s', async (_name, kind, href) => {
     const app = await openPopup(signedIn(kind))
     await app.tap('分享到朋友圈')
-    expect(app.platform.shares[0]).toMatchObject({ scene: 'WXSceneTimeline', type: 0, title: '特推7', summary: '文案7\n第二行', imageUrl: urlConfig.ROOTPATH + 'uploads/p/7-big.jpg', href })
+    expect(app.platform.shares[0]).toMatchObject({ scene: 'WXSenceTimeline', type: 0, title: '特推7', summary: '文案7\n第二行', imageUrl: urlConfig.ROOTPATH + 'uploads/p/7-big.jpg', href })
     app.unmount()
   })
 
