@@ -5,6 +5,7 @@ import { setPlatform } from './platform'
 import type { Platform } from './platform/types'
 import { setFrameHost } from './platform/shared/frameHost'
 import { currentFrame, resetFrame } from './runtime/frame'
+import { stackKitLayers } from './runtime/layers'
 import { resetStack, pressBack, reLaunch, navigateTo, redirectTo, switchTab, navigateBack, topPage, pullDownRefresh, stopPullDownRefresh } from './runtime/stack'
 import { appConfig } from './config/app'
 import LoadMore from './components/load-more/load-more.vue'
@@ -25,6 +26,7 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   resetFrame()
   // the platform draws feedback and bars into the app's frame and the page in front
   setFrameHost({ frame: currentFrame, topPage, startPullDownRefresh: () => void pullDownRefresh(), stopPullDownRefresh })
+  stackKitLayers()
   resetStack()
   resetRequestClient()
   resetAppSocket()
