@@ -1,4 +1,5 @@
 import { dbTable, type Db, type SampleProject } from './db'
+import { seedFirms } from './league'
 
 /** A customer report as the sample service keeps it. */
 export interface SampleReport {
@@ -34,6 +35,21 @@ export interface SampleReport {
   new_contract_photo: string[]
   house_code: string
   follows: SampleFollow[]
+  /** what report management keeps: the commission allotted (yuan, as a manager typed it) and when */
+  allotted: string
+  commission_time: string
+  /** 0 未分佣, 1 待分佣, 2 部分分佣, 3 已分佣 */
+  commission_status: number
+  /** 1 once a manager has saved the report */
+  handled: number
+  /** the entry information of the entry SMS */
+  other: string
+  cmp_id: number
+  cmp_phone: string
+  out_frozen_times: string
+  valid_times: string
+  /** how many entry SMS went out for the report */
+  sms_sent: number
 }
 
 export interface SampleFollow {
@@ -70,7 +86,7 @@ function day(offset: number, hour = 10): string {
 }
 
 export function reportsOf(db: Db): SampleReport[] {
-  return dbTable(db, 'reports', () => seedReports(db.projects))
+  return dbTable(db, 'reports', () => [...seedReports(db.projects), ...seedBranchReports(db.projects)])
 }
 
 export function nextReportId(db: Db): number {
@@ -108,6 +124,16 @@ export function blankReport(over: Partial<SampleReport> & Pick<SampleReport, 'id
     new_contract_photo: [],
     house_code: '',
     follows: [],
+    allotted: '',
+    commission_time: '',
+    commission_status: 0,
+    handled: 0,
+    other: '',
+    cmp_id: 0,
+    cmp_phone: '',
+    out_frozen_times: '',
+    valid_times: '',
+    sms_sent: 0,
     ...over,
   }
 }
@@ -163,6 +189,73 @@ function seedReports(projects: SampleProject[]): SampleReport[] {
     base(6, { company: 1, user_id: 1001, shop_name: '华润置地·润府', recom_name: '梁建华', phone: '13768801234', follows: [{ user_id: 0, is_admin: 1, updated_at: day(0, 9), content: '案场已确认客户到访', img: '' }] }),
     base(7, { company: 1, user_id: 1001, shop_name: '碧桂园·凤凰城', recom_name: '农丽萍', phone: '18977106677', sex: 2, recom_type: 3, deal_time: day(-1, 17) }),
   ]
+}
+
+const CUSTOMER_SURNAMES = ['杨', '罗', '石', '谭', '廖', '卢', '甘', '秦', '潘', '黎', '唐', '龙']
+const CUSTOMER_GIVEN = ['春燕', '建军', '丽华', '永强', '秀英', '志伟', '桂芳', '海波', '玉兰', '文杰', '小红', '家豪', '美华']
+
+/** The partner firms that take report customers in, by id. */
+export const PARTNER_FIRMS = [
+  { id: 11, name: '广西华诚房产代理有限公司' },
+  { id: 12, name: '南宁安居置业顾问有限公司' },
+  { id: 13, name: '桂林鑫源地产营销策划有限公司' },
+]
+
+/**
+ * Reports of the agents of the firm the sample agent manages, in 南宁市 and 桂林市, at every
+ * stage and handling state, with the evidence each stage asks for.
+ */
+function seedBranchReports(projects: SampleProject[]): SampleReport[] {
+  const agents = seedFirms()[0].agents
+  const open = (city: number) => projects.filter((p) => p.city === city && p.is_sanchan === 0 && p.valid === 1)
+  const cities = { 1553: open(1553), 1555: open(1555) }
+  const out: SampleReport[] = []
+  for (let i = 0; i < 30; i++) {
+    const agent = agents[i % agents.length]
+    const list = i % 3 === 2 ? cities[1555] : cities[1553]
+    const p = list[i % list.length]
+    const name = CUSTOMER_SURNAMES[i % CUSTOMER_SURNAMES.length] + CUSTOMER_GIVEN[(i * 7) % CUSTOMER_GIVEN.length]
+    const stage = i % 5
+    const photo = (kind: string) => `uploads/sample/${kind}-${name}.jpg`
+    out.push(
+      blankReport({
+        id: 5101 + i,
+        user_id: agent.id,
+        shop_id: p.id,
+        shop_name: p.name,
+        create_time: day(-2 - i, 9 + (i % 8)),
+        recom_name: name,
+        phone: `139${String(77120000 + i * 1379).padStart(8, '0')}`,
+        sex: i % 3 === 0 ? 2 : 1,
+        type: i % 6 === 5 ? 1 : 0,
+        idcard: p.is_idcard === 0 ? String(100000 + ((i * 48271) % 899999)) : '',
+        user_name: agent.real_name || agent.nickname,
+        user_phone: agent.account,
+        remark: i % 4 === 1 ? '客户意向三房，预算120万左右' : '',
+        recom_type: stage,
+        is_invalid: i % 11 === 7 ? 1 : 0,
+        admin_remark: stage === 4 ? '超过报备保护期未到访' : i % 11 === 7 ? '客户已由其他渠道报备' : '',
+        commission: p.commission,
+        re_met_time: stage >= 1 && stage <= 3 ? day(-1 - i, 15) : '',
+        sub_time: stage >= 2 && stage <= 3 ? day(-i, 11) : '',
+        sign_time: stage === 3 ? day(1 - i, 10) : '',
+        lead_photo: stage >= 1 && stage <= 3 ? [photo('带看单')] : [],
+        new_certificate_photo: stage >= 2 && stage <= 3 ? [photo('认购书')] : [],
+        card_photo: stage >= 2 && stage <= 3 ? ['uploads/sample/身份证正面.jpg', 'uploads/sample/身份证反面.jpg'] : [],
+        new_contract_photo: stage === 3 ? [photo('合同书'), photo('合同书附页')] : [],
+        allotted: stage >= 2 && stage <= 3 ? String(3000 + (i % 4) * 1500) : '',
+        commission_time: stage >= 2 && stage <= 3 ? day(-i, 17) : '',
+        commission_status: stage === 3 ? 1 + (i % 3) : 0,
+        handled: i % 3 === 0 ? 1 : 0,
+        cmp_id: stage >= 1 && stage <= 3 ? PARTNER_FIRMS[i % 2].id : 0,
+        cmp_phone: stage >= 1 && stage <= 3 ? '13977130' + String(100 + i) : '',
+        out_frozen_times: stage >= 1 && stage <= 3 ? '30' : '',
+        valid_times: stage >= 1 && stage <= 3 ? '7' : '',
+        sms_sent: i % 4 === 0 ? 1 : 0,
+      }),
+    )
+  }
+  return out
 }
 
 /** The customer's phone as the service hands it out: the middle four digits hidden. */

@@ -33,6 +33,7 @@ import { handlers as mapHandlers } from './maps'
 import { handlers as suggestionHandlers } from './suggestions'
 import { handlers as publicPicksHandlers } from './public_picks'
 import { handlers as shopHandlers } from './shop'
+import { handlers as recomHandlers } from './recom'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -70,4 +71,5 @@ export const handlers: Handlers = {
   ...suggestionHandlers,
   ...publicPicksHandlers,
   ...shopHandlers,
+  ...recomHandlers,
 }

@@ -18,8 +18,10 @@ export function feedProjects(ctx: ServiceContext, req: ServiceRequest): SamplePr
   )
 }
 
+const BANNER_WORDS = ['新春购房节', '品质新盘', '限时特惠', '报备管理']
+
 function bannerPicture(cityName: string, n: number): string {
-  return `uploads/banner/${encodeURIComponent(`${cityName}${['新春购房节', '品质新盘', '限时特惠'][n]}`)}.jpg`
+  return `uploads/banner/${encodeURIComponent(`${cityName}${BANNER_WORDS[n]}`)}.jpg`
 }
 
 function cityName(ctx: ServiceContext, id: number): string {
@@ -51,6 +53,8 @@ export const handlers: Handlers = {
             ? [{ id: city * 10 + 2, title: projects[0].name, images: bannerPicture(name, 1), url: `/pagesC/bizinfo?itemid=${projects[0].id}&fromid=index` }]
             : []),
           { id: city * 10 + 3, title: `${name}限时特惠`, images: bannerPicture(name, 2), url: '/pagesA/search/index' },
+          // the managers' way into report management (others are turned away by the service)
+          { id: city * 10 + 4, title: '报备管理', images: bannerPicture(name, 3), url: '/pagesB/recom/index' },
         ]
       : []
     return ok(banners, { banner_show: banners.length ? 1 : 0, ad_house: 1, style: branch.style })

@@ -76,8 +76,9 @@ export function toNumber(value: unknown): number {
   return Number(amountOr0(value).toString())
 }
 
-const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖']
-const SMALL_UNITS = ['', '拾', '佰', '仟']
+/** The capital digits 0 to 9 and the places within a group of four, from the right. */
+export const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖']
+export const SMALL_UNITS = ['', '拾', '佰', '仟']
 const BIG_UNITS = ['', '万', '亿', '兆']
 
 /** An amount in capital numerals, to the fen: 1234.5 → "壹仟贰佰叁拾肆元伍角整"; "" for a non-number. */

@@ -36,6 +36,13 @@ export interface PagedListOptions {
    * already. Answers of another query are always dropped.
    */
   query?: () => string
+  /**
+   * The footer of the management lists: "more" after every successful load, the last page
+   * included (reaching the end there changes nothing), and "no more" after a refused page, the
+   * rows kept; the next reach-bottom asks for that page again. A load without an answer still
+   * reads as failed.
+   */
+  openFooter?: boolean
 }
 
 /** What the footer and an empty list say after a failed load. */
@@ -68,14 +75,23 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     loading.value = true
     loadingType.value = 1
     let result: PageResult<T> | null
+    let answered = true
     try {
       result = await fetchPage(target)
     } catch {
       result = null
+      answered = false
     }
     const latest = gen === generation
     const interim = !latest && replace && options.query !== undefined && gen > shown && query === options.query()
     if (!latest && !(interim && result)) return
+    if (!result && options.openFooter && answered) {
+      loading.value = false
+      loadingType.value = 2
+      failed.value = false
+      retry = () => load(target, replace)
+      return
+    }
     if (!result) {
       loading.value = false
       loadingType.value = 0
@@ -92,7 +108,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     page.value = target
     totalPage.value = Math.max(1, Number(result.totalPage) || 1)
     items.value = replace ? result.items : [...items.value, ...result.items]
-    loadingType.value = latest ? (page.value >= totalPage.value ? 2 : 0) : 1
+    loadingType.value = latest ? (page.value >= totalPage.value && !options.openFooter ? 2 : 0) : 1
   }
 
   const list: PagedList<T> = {
@@ -104,12 +120,12 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     failed,
     reload: () => load(1, true),
     async loadMore() {
-      if (!loading.value && failed.value && retry) {
+      if (!loading.value && (failed.value || (options.openFooter && loadingType.value === 2)) && retry) {
         await retry()
         return
       }
       if (loading.value || page.value >= totalPage.value) {
-        if (!loading.value) loadingType.value = 2
+        if (!loading.value && !options.openFooter) loadingType.value = 2
         return
       }
       await load(page.value + 1, false)
@@ -122,7 +138,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
       items.value = rows
       page.value = 1
       totalPage.value = Math.max(1, Number(total) || 1)
-      loadingType.value = page.value >= totalPage.value ? 2 : 0
+      loadingType.value = page.value >= totalPage.value && !options.openFooter ? 2 : 0
     },
   }
 

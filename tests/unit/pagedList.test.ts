@@ -71,3 +71,44 @@ describe('paged list with a query', () => {
     expect(list.loadingType.value).toBe(2)
   })
 })
+
+describe('paged list with the open footer', () => {
+  /** pages answered from a script: rows, null (refused) or 'throw' (no answer) */
+  function scripted(answers: (PageResult<string> | null | 'throw')[]) {
+    const asked: number[] = []
+    const list = usePagedList<string>(
+      async (page) => {
+        asked.push(page)
+        const a = answers.shift()
+        if (a === 'throw') throw new Error('no answer')
+        return a ?? null
+      },
+      { hooks: false, openFooter: true },
+    )
+    return { list, asked }
+  }
+
+  it('reads "more" after every load, the last page too, and asks nothing past it', async () => {
+    const { list, asked } = scripted([{ items: ['a'], totalPage: 2 }, { items: ['b'], totalPage: 2 }])
+    await list.reload()
+    expect(list.loadingType.value).toBe(0)
+    await list.loadMore()
+    expect([list.items.value, list.loadingType.value]).toEqual([['a', 'b'], 0])
+    await list.loadMore()
+    expect(asked).toEqual([1, 2])
+    expect(list.loadingType.value).toBe(0)
+  })
+
+  it('ends at "no more" on a refused page with the rows kept, and asks that page again next', async () => {
+    const { list, asked } = scripted([{ items: ['a'], totalPage: 3 }, null, { items: ['b'], totalPage: 3 }, 'throw'])
+    await list.reload()
+    await list.loadMore()
+    expect([list.items.value, list.loadingType.value, list.failed.value]).toEqual([['a'], 2, false])
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.items.value).toEqual(['a', 'b'])
+    await list.loadMore()
+    // no answer at all still reads as a failed load
+    expect(list.failed.value).toBe(true)
+  })
+})

@@ -1,0 +1,207 @@
+import { reactive, ref, type Ref } from 'vue'
+import { usePlatform } from '@/platform'
+import { onPageScroll, onPullDownRefresh, onReachBottom, onUnload } from '@/runtime/hooks'
+import { switchTab } from '@/runtime/stack'
+import { ask, showRefusal, type Asked } from './ask'
+import { toast, type ToastLook } from './feedback'
+import { usePagedList, type PagedList, type PageResult } from './pagedList'
+import { CODE, isCode } from './results'
+import { log } from './log'
+import { isRecord, numberOf, textOf } from '@/types/reply'
+
+/**
+ * The manager's lists (reports, viewing appointments): the search panel with its inputs and the
+ * service's filter categories, the paged rows with their footers, the back-to-top button, and
+ * the refusal that turns a user who manages nothing away to the member centre.
+ */
+
+export interface FilterOption {
+  value: number | string
+  text: string
+  /** the chip is on: drawn on and sent */
+  selected: boolean
+}
+
+/** A filter category: its label, the request field that carries its picks, its options. */
+export interface FilterCate {
+  name: string
+  type: string
+  select: FilterOption[]
+}
+
+/** Whether the service's `selected` marks an option as picked. */
+function picked(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value))
+}
+
+/** The categories of a "loadSearch" answer in the answer's order; unreadable entries are left out. */
+export function readCates(result: unknown): FilterCate[] | undefined {
+  if (!Array.isArray(result)) return undefined
+  return result.filter(isRecord).flatMap((c) => {
+    const type = textOf(c.type)
+    if (!type) return []
+    const options = Array.isArray(c.select) ? c.select.filter(isRecord) : []
+    const select = options
+      .filter((o) => typeof o.value === 'number' || typeof o.value === 'string')
+      .map((o) => ({ value: o.value as number | string, text: textOf(o.text), selected: picked(o.selected) }))
+    return [{ name: textOf(c.name), type, select }]
+  })
+}
+
+/** One field per category, named by its `type`: the picked values in option order joined by ","; "" when none. */
+export function cateFields(cates: FilterCate[]): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (const c of cates) {
+    fields[c.type] = c.select
+      .filter((o) => o.selected)
+      .map((o) => String(o.value))
+      .join(',')
+  }
+  return fields
+}
+
+/** An answer with code -99: the user manages nothing here; the message, then the member centre. */
+export function turnedAway(outcome: Asked<unknown>, look: ToastLook = {}): boolean {
+  if (outcome.kind !== 'refused' || !isCode(outcome.code, CODE.NO_RIGHT)) return false
+  toast(outcome.msg, look)
+  switchTab('/pages/member/index').catch((error: unknown) => log('member centre did not open', error))
+  return true
+}
+
+/** Tells the user why an ask failed: -99 turns away, anything else shows its message once. */
+export function showManageRefusal(outcome: Asked<unknown>, look: ToastLook = {}): void {
+  if (!turnedAway(outcome, look)) showRefusal(outcome, look)
+}
+
+/** Reads a list answer: its `items` (records) and `totalPage`. */
+function readPage(result: unknown): PageResult<Record<string, unknown>> | undefined {
+  if (!isRecord(result)) return undefined
+  const items = Array.isArray(result.items) ? result.items.filter(isRecord) : []
+  return { items, totalPage: numberOf(result.totalPage) ?? 1 }
+}
+
+export interface CardLine {
+  label: string
+  value: string
+  /** drawn in red (a row still waiting to be handled) */
+  alert?: boolean
+}
+
+/** A list row as its card shows it. */
+export interface CardRow {
+  id: string
+  /** one or two columns of lines; "详细信息" ends the last one */
+  columns: CardLine[][]
+}
+
+/** A card line of a row's field as the service sends it; "待处理" is drawn in red. */
+export function cardLine(label: string, value: unknown): CardLine {
+  const text = textOf(value)
+  return { label, value: text, alert: text === '待处理' }
+}
+
+export interface ManageInput {
+  /** the label as the screen shows it */
+  label: string
+  /** the request field */
+  key: string
+  placeholder: string
+  /** the numeric keyboard and at most 11 characters */
+  number?: boolean
+}
+
+export interface ManageListOptions<T extends CardRow> {
+  /** the action of the filter categories and the list action (a GET) */
+  searchAction: string
+  listAction: string
+  inputs: ManageInput[]
+  /** fields sent beside the inputs, the page and the categories (the city) */
+  extraFields?: () => Record<string, unknown>
+  /** a list row as the card shows it */
+  row: (record: Record<string, unknown>) => T
+  /** the panel unfolded at first */
+  open?: boolean
+}
+
+export interface ManageList<T extends CardRow> {
+  values: Record<string, string>
+  cates: Ref<FilterCate[]>
+  open: Ref<boolean>
+  list: PagedList<T>
+  /** the page has been scrolled more than 200 px */
+  backTop: Ref<boolean>
+  start(): void
+  doSearch(): void
+  reset(): void
+  makeSelect(option: FilterOption): void
+  topScrollTap(): void
+}
+
+const BACK_TOP_FROM = 200
+
+/**
+ * The list of a manager's page. The first list request goes out beside the categories' request
+ * and so carries no category field; every later one carries them all.
+ */
+export function useManageList<T extends CardRow>(options: ManageListOptions<T>): ManageList<T> {
+  const platform = usePlatform()
+  const values = reactive<Record<string, string>>(Object.fromEntries(options.inputs.map((i) => [i.key, ''])))
+  const cates = ref<FilterCate[]>([]) as Ref<FilterCate[]>
+  const open = ref(options.open ?? false)
+  const backTop = ref(false)
+
+  async function getItems(page: number): Promise<PageResult<T> | null> {
+    const fields = { ...values, page, ...cateFields(cates.value), ...(options.extraFields?.() ?? {}) }
+    const outcome = await ask(options.listAction, { op: 'doGet', fields, read: readPage })
+    if (outcome.kind === 'failed') throw new Error(outcome.errMsg)
+    if (outcome.kind === 'refused') {
+      showManageRefusal(outcome)
+      return null
+    }
+    return { items: outcome.result.items.map(options.row), totalPage: outcome.result.totalPage }
+  }
+
+  const list = usePagedList(getItems, { hooks: false, openFooter: true })
+
+  async function loadSearch(): Promise<void> {
+    platform.feedback.showLoading()
+    const outcome = await ask(options.searchAction, { read: readCates })
+    if (outcome.kind === 'ok') cates.value = outcome.result
+    else showManageRefusal(outcome)
+  }
+
+  onReachBottom(() => list.loadMore())
+  let pullTimer: number | undefined
+  onPullDownRefresh(() => {
+    void list.reload()
+    platform.timers.clearTimeout(pullTimer)
+    pullTimer = platform.timers.setTimeout(() => platform.bars.stopPullDownRefresh(), 1000)
+  })
+  onUnload(() => platform.timers.clearTimeout(pullTimer))
+  onPageScroll((e) => {
+    backTop.value = e.scrollTop > BACK_TOP_FROM
+  })
+
+  return {
+    values,
+    cates,
+    open,
+    list,
+    backTop,
+    start() {
+      void loadSearch()
+      void list.reload()
+    },
+    doSearch: () => void list.reload(),
+    reset() {
+      for (const key of Object.keys(values)) values[key] = ''
+      for (const c of cates.value) for (const o of c.select) o.selected = false
+    },
+    makeSelect(option) {
+      option.selected = !option.selected
+    },
+    topScrollTap() {
+      platform.bars.pageScrollTo(0, 300)
+    },
+  }
+}
