@@ -205,3 +205,38 @@ export function useManageList<T extends CardRow>(options: ManageListOptions<T>):
     },
   }
 }
+
+/** An option of a detail page's single-choice chips (a stage, a state). */
+export interface Choice {
+  value: number | string
+  text: string
+  selected: boolean
+}
+
+/** The options of an answer in its order, the one whose value (as text) is `current` on. */
+export function readChoices(list: unknown, current: unknown): Choice[] {
+  if (!Array.isArray(list)) return []
+  const now = current === undefined || current === null ? null : String(current)
+  return list
+    .filter(isRecord)
+    .filter((o) => typeof o.value === 'number' || typeof o.value === 'string')
+    .map((o) => ({ value: o.value as number | string, text: textOf(o.text), selected: String(o.value) === now }))
+}
+
+/** A tap on a chip: it flips, and any other chip that is on goes off; at most one stays on. */
+export function toggleOne(choices: Choice[], index: number): void {
+  choices.forEach((c, i) => {
+    c.selected = i === index ? !c.selected : false
+  })
+}
+
+/** The value of the chip that is on, as text; null when none is. */
+export function chosenValue(choices: Choice[]): string | null {
+  const on = choices.find((c) => c.selected)
+  return on ? String(on.value) : null
+}
+
+/** The text of an option by its value (compared as text). */
+export function choiceText(choices: Choice[], value: unknown): string {
+  return choices.find((c) => String(c.value) === String(value))?.text ?? ''
+}

@@ -44,4 +44,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // the first pick of 南宁市
   '/pagesA/todayrecom/recom_detail': { query: 'id=301&cityLocalId=1553' },
   '/pagesA/todayrecom/todayrecomment': { signedOut: true },
+  // report management: the sample agent manages the sample firm; a report of one of its agents
+  '/pagesB/recom/index': {},
+  '/pagesB/recom/info': { query: 'id=5102' },
 }
