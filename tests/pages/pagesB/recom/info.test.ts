@@ -6,8 +6,7 @@ import { sentEntrySms } from '../../../../sample-service/handlers/recom'
 
 const open = usePageOpener()
 
-/** A report of the firm in stage 3 whose commission is still open, one in stage 1 never sent an SMS. */
-const SIGNED = 5114
+/** A report of the firm's agents in stage 1, with a partner firm and no entry SMS yet. */
 const VISITED = 5102
 
 function input(app: TestApp, label: string): HTMLInputElement {
