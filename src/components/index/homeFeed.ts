@@ -1,8 +1,8 @@
 import { computed, ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { getOutcome, showAnswerFault, type Fields } from '@/common/request'
+import type { Fields } from '@/common/request'
+import { ask, showRefusalOrNetwork } from '@/common/ask'
 import { LIST_FAIL_EMPTY, usePagedList, type PageResult } from '@/common/pagedList'
-import { CODE, isCode } from '@/common/results'
 import { clientBlockedExit, isBlocked } from '@/common/blockedExit'
 import { DEFAULT_CITY } from '@/common/sysCache'
 import { isRecord } from '@/types/reply'
@@ -51,18 +51,18 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
     if (state.tab.value === 1) fields.is_sanchan = 1
     platform.feedback.showLoading()
     // the first page is what the screen waits for: it goes ahead of everything else
-    const outcome = await getOutcome('public/houses', fields, page === 1 ? { priority: 'high' } : undefined)
-    const reply = isRecord(outcome.body) ? outcome.body : {}
-    if (isBlocked(reply.code)) {
+    const outcome = await ask('public/houses', { op: 'doGet', fields, ...(page === 1 ? { priority: 'high' as const } : {}) })
+    if (outcome.kind === 'failed') return null
+    if (outcome.kind === 'refused' && isBlocked(outcome.code)) {
       // the list and its footer stay as they are until the app quits
-      clientBlockedExit(reply.msg)
+      clientBlockedExit(isRecord(outcome.body) ? outcome.body.msg : undefined)
       return never()
     }
-    if (!isCode(reply.code, CODE.OK)) {
-      showAnswerFault(outcome)
+    if (outcome.kind !== 'ok') {
+      showRefusalOrNetwork(outcome)
       return null
     }
-    const result = isRecord(reply.result) ? reply.result : {}
+    const result = isRecord(outcome.result) ? outcome.result : {}
     const items = decodeRows(result.items)
     if (!items.length && asked === query()) waitingText.value = EMPTY_NONE
     return { items, totalPage: Number(result.totalPage) || 0 }
