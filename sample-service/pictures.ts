@@ -46,6 +46,23 @@ function poster(words: string, a: string, b: string): string {
 </svg>`
 }
 
+/** An invitation poster: portrait, with room in its lower right corner for the user's code. */
+function invitePoster(n: number, a: string, b: string): string {
+  const w = 750
+  const h = 1334
+  const lines = ['诚邀您加入', '新房分销 轻松成交', '好房源 好佣金', '一起卖好房', '佣金速结 服务到家']
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="120" cy="180" r="90" fill="#fff" fill-opacity="0.12"/><circle cx="640" cy="420" r="150" fill="#fff" fill-opacity="0.1"/>
+<text x="60" y="330" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="84" fill="#fff" font-weight="700">${escapeXml(lines[(n - 1) % lines.length])}</text>
+<text x="60" y="420" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="36" fill="#fff" fill-opacity="0.85" letter-spacing="4">Dremlock · 邀请海报 ${n}</text>
+<g fill="#fff" fill-opacity="0.16"><rect x="60" y="760" width="110" height="574" rx="6"/><rect x="190" y="640" width="140" height="694" rx="6"/><rect x="350" y="820" width="100" height="514" rx="6"/></g>
+<rect x="470" y="1040" width="250" height="260" rx="20" fill="#fff" fill-opacity="0.25"/>
+<text x="595" y="1320" text-anchor="middle" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="24" fill="#fff">扫码注册</text>
+</svg>`
+}
+
 /** Captions of the service's own pictures, by file name. */
 const LABELS: Record<string, string> = {
   shop_ad: '品质好房 · 限时钜惠',
@@ -65,6 +82,12 @@ export function pictureFor(path: string, label?: string): string {
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
   const words = label ?? LABELS[file] ?? file
   if (/\/start_ad\//.test(path)) return poster(words, a, b)
+  const invite = /\/invite_poster\/\d+\/(\d+)\./.exec(path)
+  if (invite) {
+    const n = Number(invite[1])
+    const [c, d] = palettes[(n - 1) % palettes.length]
+    return invitePoster(n, c, d)
+  }
   const wide = /banner|scroll|ad|bg/i.test(path)
   // the slider puzzle's pictures fill its 560 × 315 frame
   const puzzle = /\/images\/check\//.test(path)

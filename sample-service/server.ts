@@ -12,6 +12,7 @@ import { appSocketConnected } from './sockets'
 import { geocode } from './geocoder'
 import { dropUploads, folderOfProcess, keptUpload, storeUpload, type UploadSettings } from './uploads'
 import { sitePage } from './sites'
+import { qrPicture } from './qrcodes'
 import { SAMPLE_SMS_CODE } from './data/users'
 import { SAMPLE_PAY_PASSWORD } from './data/money'
 import type { Service } from './core'
@@ -166,6 +167,12 @@ export function startServer(
         res.writeHead(200, { 'content-type': uploaded.contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
         // a file dropped by the cap meanwhile ends the answer short
         return void fs.createReadStream(uploaded.file).on('error', () => res.destroy()).pipe(res)
+      }
+      // the QR codes are real codes of what they stand for
+      const qr = pathname.startsWith('/uploads/qrcode/') ? await qrPicture(service.ctx, pathname) : null
+      if (qr) {
+        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' })
+        return res.end(qr)
       }
       // the service's pictures (the static picture host and uploads); the app's own ship with it
       const tile = pathname.match(/^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/)

@@ -5,6 +5,11 @@ const SITES: Record<string, { name: string; color: string; lines: string[] }> = 
     color: '#0c8df1',
     lines: ['新房分销渠道服务平台', '覆盖南宁、桂林、柳州等 12 座城市', '合作楼盘 600+，认证经纪人 3 万+', '客服热线 0771-5858888'],
   },
+  '/site/download/': {
+    name: '下载 Quorvane',
+    color: '#0c8df1',
+    lines: ['Quorvane · 经纪人移动工作台', 'Android 与 iOS 版本', '扫码或在应用商店搜索“Quorvane”下载', '安装后使用手机号注册登录'],
+  },
   '/vantrel-site/': {
     name: 'Vantrel新房',
     color: '#e0242a',

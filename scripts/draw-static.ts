@@ -20,7 +20,9 @@ for (const art of staticArt) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${art.svg}</body></html>`)
   const file = path.join(root, art.file)
   fs.mkdirSync(path.dirname(file), { recursive: true })
-  await page.locator('svg').screenshot({ path: file, omitBackground: true })
+  // photographs are JPEG files, icons PNG with their transparency
+  if (art.file.endsWith('.jpg')) await page.locator('svg').screenshot({ path: file, type: 'jpeg', quality: 85 })
+  else await page.locator('svg').screenshot({ path: file, omitBackground: true })
   console.log('drawn', path.relative(process.cwd(), file))
 }
 await browser.close()

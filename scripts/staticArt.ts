@@ -108,7 +108,24 @@ function detailIcon(file: string, icons: Record<string, string> = DETAIL_ICONS):
   return { file, width: width * 2, height: height * 2, svg: icons[file].replace(/width="\d+" height="\d+"/, `width="${width * 2}" height="${height * 2}"`) }
 }
 
+/** The daily image's background: a tall sunrise with room for the date and the code. */
+const DAILY: Art = {
+  file: 'everydayimg01.jpg',
+  width: 750,
+  height: 2100,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 2100" width="750" height="2100">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff4e0"/><stop offset="0.55" stop-color="#ffd7a8"/><stop offset="1" stop-color="#ff9f6b"/></linearGradient></defs>
+<rect width="750" height="2100" fill="url(#sky)"/>
+<circle cx="375" cy="1405" r="210" fill="#fff" fill-opacity="0.45"/>
+<g fill="#e9825a" fill-opacity="0.55"><rect x="30" y="1645" width="110" height="455"/><rect x="160" y="1525" width="140" height="575"/><rect x="320" y="1605" width="100" height="495"/><rect x="440" y="1475" width="150" height="625"/><rect x="610" y="1585" width="110" height="515"/></g>
+<g fill="#fff" fill-opacity="0.5">${Array.from({ length: 4 }, (_, i) => `<rect x="190" y="${1565 + i * 90}" width="80" height="30"/><rect x="470" y="${1515 + i * 100}" width="90" height="30"/>`).join('')}</g>
+<text x="375" y="1945" text-anchor="middle" font-family="${FONT}" font-size="64" font-weight="700" fill="#fff" letter-spacing="10">每日一图</text>
+<text x="375" y="2015" text-anchor="middle" font-family="${FONT}" font-size="32" fill="#fff" fill-opacity="0.9" letter-spacing="6">Dremlock · 让成交更简单</text>
+</svg>`,
+}
+
 export const staticArt: Art[] = [
+  DAILY,
   ...Object.keys(DETAIL_ICONS).map((file) => detailIcon(file)),
   ...Object.keys(MAP_ICONS).map((file) => detailIcon(file, MAP_ICONS)),
   ...Object.keys(TAB_GLYPHS).flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),

@@ -34,6 +34,7 @@ import { handlers as suggestionHandlers } from './suggestions'
 import { handlers as publicPicksHandlers } from './public_picks'
 import { handlers as shopHandlers } from './shop'
 import { handlers as recomHandlers } from './recom'
+import { handlers as inviteHandlers } from './invite'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -63,6 +64,7 @@ export const handlers: Handlers = {
   ...publicSearchHandlers,
   ...detailHandlers,
   ...shareHandlers,
+  ...inviteHandlers,
   ...moneyHandlers,
   ...vipHandlers,
   ...leagueHandlers,

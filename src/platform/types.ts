@@ -339,7 +339,8 @@ export interface Media {
   chooseVideo(options?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<{ tempFilePath: string; duration: number; size: number }>
   compressImage(options: { src: string; quality?: number }): Promise<{ tempFilePath: string }>
   previewImage(options: { urls: string[]; current?: string | number }): void
-  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** saves a picture file (a downloaded or exported one) to the album; completes with where it went */
+  saveImageToPhotosAlbum(filePath: string): Promise<{ path: string }>
   getImageInfo(src: string): Promise<ImageInfo>
   /** the size and type of a file the app chose or made (a temp path); fails for any other path */
   getFileInfo(path: string): Promise<FileInfo>
@@ -347,17 +348,36 @@ export interface Media {
 
 // ---------------------------------------------------------------- canvas
 
-/** A hidden drawing surface that can be exported to a picture file. */
+/**
+ * A hidden drawing surface that can be exported to a picture file. Positions and sizes are in the
+ * surface's units: pixels, or layout units (750 to the screen width) for a surface made with
+ * `units: 'layout'`, which the platform converts to pixels before anything is drawn.
+ */
 export interface CanvasSurface {
+  /** draws a picture (an address, a downloaded or exported file); fails when it cannot be loaded */
   drawImage(src: string, x: number, y: number, width: number, height: number): Promise<void>
   fillRect(x: number, y: number, width: number, height: number, color: string): void
-  fillText(text: string, x: number, y: number, options?: { font?: string; color?: string; align?: 'left' | 'center' | 'right'; maxWidth?: number }): void
-  measureText(text: string, font?: string): number
+  /** text with its top at y; `size` is the font size in the surface's units (`font` a whole CSS font instead) */
+  fillText(text: string, x: number, y: number, options?: { font?: string; size?: number; color?: string; align?: 'left' | 'center' | 'right'; maxWidth?: number }): void
+  /** the width of a text in the surface's units, at `size` (or the CSS `font`) */
+  measureText(text: string, font?: string | number): number
+  /**
+   * Fills the circle (centre x, y) with `color` when one is given and makes it the clipping region:
+   * what is drawn next shows inside the circle only, until `restore`.
+   */
+  clipCircle(x: number, y: number, radius: number, color?: string): void
+  /** ends the clip of `clipCircle` */
+  restore(): void
   toTempFile(type?: 'png' | 'jpg'): Promise<string>
 }
 
+export interface CanvasOptions {
+  /** the units of the surface's size, positions and sizes; pixels when absent */
+  units?: 'px' | 'layout'
+}
+
 export interface Canvas {
-  create(width: number, height: number): CanvasSurface
+  create(width: number, height: number, options?: CanvasOptions): CanvasSurface
 }
 
 // ---------------------------------------------------------------- small services

@@ -19,3 +19,7 @@ export const PICK_ENTRIES: ShareEntry[] = [
   { text: '分享给好友', icon: CHAT_ICON, name: 'share_weixin' },
   { text: '分享到朋友圈', icon: MOMENTS_ICON, name: 'share_friends' },
 ]
+
+/** The entries of the invite pages' popups. */
+export const INVITE_FRIEND_ENTRY: ShareEntry = { text: '分享到微信好友', icon: CHAT_ICON, name: 'share_weixin' }
+export const INVITE_MOMENTS_ENTRY: ShareEntry = { text: '分享到朋友圈', icon: MOMENTS_ICON, name: 'share_friends' }

@@ -397,10 +397,14 @@ function createMedia(http: Http): Media {
       void import('./preview').then(({ showPreview }) => showPreview(options.urls, index))
     },
     async saveImageToPhotosAlbum(filePath) {
+      // the browser's album is its downloads folder: the picture is saved as a PNG download
+      const blob = blobs.get(filePath)
+      const name = `quorvane-${Date.now()}.${blob?.type === 'image/jpeg' ? 'jpg' : 'png'}`
       const a = document.createElement('a')
       a.href = filePath
-      a.download = 'image.png'
+      a.download = name
       a.click()
+      return { path: name }
     },
     async getFileInfo(path) {
       const blob = blobs.get(path)
@@ -418,40 +422,88 @@ function createMedia(http: Http): Media {
   }
 }
 
-function createCanvas(http: Http): Canvas {
+/**
+ * A picture ready to draw. Addresses are fetched as blobs and drawn from a local object address,
+ * so that a picture of another origin never makes the canvas unexportable.
+ */
+async function loadPicture(src: string, blobs: Map<string, Blob>): Promise<HTMLImageElement> {
+  let local = src
+  let made = false
+  if (!blobs.has(src) && !/^(blob|data):/.test(src)) {
+    let blob: Blob
+    try {
+      const res = await fetch(src)
+      if (!res.ok) throw new Error(String(res.status))
+      blob = await res.blob()
+    } catch {
+      throw { errMsg: 'drawImage:fail picture not loaded' } satisfies Fail
+    }
+    local = URL.createObjectURL(blob)
+    made = true
+  }
+  try {
+    return await new Promise<HTMLImageElement>((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve(img)
+      img.onerror = () => reject({ errMsg: 'drawImage:fail picture not decoded' } satisfies Fail)
+      img.src = local
+    })
+  } finally {
+    // the decoded picture stays drawable after its address is let go
+    if (made) URL.revokeObjectURL(local)
+  }
+}
+
+const FONT_FAMILY = "'WenQuanYi Micro Hei', 'PingFang SC', sans-serif"
+
+function createCanvas(http: Http, device: Device): Canvas {
   const blobs = (http as unknown as { _blobs: Map<string, Blob> })._blobs
   return {
-    create(width, height): CanvasSurface {
+    create(width, height, options = {}): CanvasSurface {
+      // layout units become pixels once, here (device pixels, for a sharp picture): every size
+      // below is multiplied by the scale
+      const scale = options.units === 'layout' ? device.upx2px(1) * Math.min(3, Math.max(1, device.info().pixelRatio)) : 1
+      const px = (n: number) => n * scale
       const canvas = document.createElement('canvas')
-      canvas.width = width
-      canvas.height = height
+      canvas.width = Math.max(1, Math.round(px(width)))
+      canvas.height = Math.max(1, Math.round(px(height)))
       const ctx = canvas.getContext('2d')!
+      ctx.textBaseline = 'top'
+      const fontOf = (font?: string | number) => (typeof font === 'number' ? `${px(font)}px ${FONT_FAMILY}` : font)
       return {
-        drawImage(src, x, y, w, h) {
-          return new Promise((resolve, reject) => {
-            const img = new Image()
-            img.crossOrigin = 'anonymous'
-            img.onload = () => {
-              ctx.drawImage(img, x, y, w, h)
-              resolve()
-            }
-            img.onerror = () => reject({ errMsg: 'drawImage:fail' })
-            img.src = src
-          })
+        async drawImage(src, x, y, w, h) {
+          const img = await loadPicture(src, blobs)
+          ctx.drawImage(img, px(x), px(y), px(w), px(h))
         },
         fillRect(x, y, w, h, color) {
           ctx.fillStyle = color
-          ctx.fillRect(x, y, w, h)
+          ctx.fillRect(px(x), px(y), px(w), px(h))
         },
         fillText(text, x, y, o = {}) {
-          if (o.font) ctx.font = o.font
+          const font = o.size !== undefined ? fontOf(o.size) : o.font
+          if (font) ctx.font = font
           ctx.fillStyle = o.color ?? '#000'
           ctx.textAlign = o.align ?? 'left'
-          ctx.fillText(text, x, y, o.maxWidth)
+          ctx.fillText(text, px(x), px(y), o.maxWidth === undefined ? undefined : px(o.maxWidth))
         },
         measureText(text, font) {
-          if (font) ctx.font = font
-          return ctx.measureText(text).width
+          const f = fontOf(font)
+          if (f) ctx.font = f
+          return ctx.measureText(text).width / scale
+        },
+        clipCircle(x, y, radius, color) {
+          ctx.save()
+          ctx.beginPath()
+          ctx.arc(px(x), px(y), px(radius), 0, Math.PI * 2)
+          ctx.closePath()
+          if (color) {
+            ctx.fillStyle = color
+            ctx.fill()
+          }
+          ctx.clip()
+        },
+        restore() {
+          ctx.restore()
         },
         toTempFile(type = 'png') {
           return new Promise((resolve, reject) => {
@@ -604,18 +656,19 @@ export function createBrowserPlatform(): Platform {
       window.location.href = `tel:${phoneNumber}`
     },
   }
+  const device = createDevice()
   return {
     kind: 'browser',
     feedback: createFrameFeedback(timers),
     storage: createStorage(),
     http,
     sockets,
-    device: createDevice(),
+    device,
     bars: createFrameBars(),
     location: createLocation(),
     maps,
     media: createMedia(http),
-    canvas: createCanvas(http),
+    canvas: createCanvas(http, device),
     clipboard,
     phone,
     wechat,

@@ -99,6 +99,8 @@ export interface MemoryPlatform extends Platform {
   mapViews: MemoryMapView[]
   /** the phone's map viewer refuses to open */
   openLocationFailure: Fail | null
+  /** saving to the album fails with this record (no permission) */
+  albumFailure: Fail | null
   store: Map<string, string>
   /** script one action (or a whole address) to answer differently */
   script: Map<string, Scripted>
@@ -223,6 +225,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     shareFailure: null,
     mapViews: [],
     openLocationFailure: null,
+    albumFailure: null,
     store,
     script: new Map(),
     offline: false,
@@ -452,6 +455,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       previewImage: (o) => record('previewImage', o),
       async saveImageToPhotosAlbum(path) {
         record('saveImageToPhotosAlbum', path)
+        if (platform.albumFailure) throw clone(platform.albumFailure)
+        return { path: '_doc/album/' + (path.split('/').pop() ?? 'picture.png') }
       },
       async getFileInfo(path) {
         record('getFileInfo', path)
@@ -468,14 +473,24 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       },
     },
     canvas: {
-      create(width, height) {
-        record('canvas.create', width, height)
+      create(width, height, options) {
+        // calls are recorded in the surface's own units, as the page gave them
+        if (options) record('canvas.create', width, height, options)
+        else record('canvas.create', width, height)
         return {
-          drawImage: async (...a) => record('canvas.drawImage', ...a),
+          drawImage: async (...a) => {
+            record('canvas.drawImage', ...a)
+            if (platform.offline) throw { errMsg: 'drawImage:fail picture not loaded' }
+          },
           fillRect: (...a) => record('canvas.fillRect', ...a),
           fillText: (...a) => record('canvas.fillText', ...a),
-          measureText: (text) => text.length * 12,
-          toTempFile: async () => '_doc/canvas/poster.png',
+          measureText: (text, font) => text.length * (typeof font === 'number' ? font : 12),
+          clipCircle: (...a) => record('canvas.clipCircle', ...a),
+          restore: () => record('canvas.restore'),
+          toTempFile: async () => {
+            record('canvas.toTempFile')
+            return '_doc/canvas/poster.png'
+          },
         }
       },
     },

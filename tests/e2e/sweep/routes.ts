@@ -47,4 +47,8 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // report management: the sample agent manages the sample firm; a report of one of its agents
   '/pagesB/recom/index': {},
   '/pagesB/recom/info': { query: 'id=5102' },
+  // the member centre lets members alone through to their code
+  '/pages/member/mycode': {},
+  '/pages/inviteRegisterNew/inviteRegisterNew': { signedOut: true },
+  '/pagesB/my/every_day_img': { signedOut: true },
 }
