@@ -480,7 +480,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         return {
           drawImage: async (...a) => {
             record('canvas.drawImage', ...a)
-            if (platform.offline) throw { errMsg: 'drawImage:fail picture not loaded' }
+            if (platform.undecodable.has(a[0])) throw { errMsg: 'drawImage:fail picture not loaded' }
           },
           fillRect: (...a) => record('canvas.fillRect', ...a),
           fillText: (...a) => record('canvas.fillText', ...a),

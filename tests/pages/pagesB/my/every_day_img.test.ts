@@ -58,10 +58,10 @@ describe('the daily image', () => {
 
   it('a failed build shows the error record as JSON and no preview', async () => {
     const app = await open('android')
-    app.platform.offline = true
+    app.platform.undecodable.add(DAILY_BACKGROUND)
     await app.tap('生成推广')
     await app.flush()
-    expect(app.lastToast).toBe('{"errMsg":"drawImage:fail picture not loaded"}')
+    expect(app.lastToast).toBe('{"errMsg":"getImageInfo:fail"}')
     expect(app.all('.daily__preview')).toHaveLength(0)
   })
 })
