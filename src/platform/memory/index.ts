@@ -89,7 +89,7 @@ export interface MemoryPlatform extends Platform {
   pickedImages: (string[] | Fail)[]
   /** what getFileInfo says of a path; any other chosen path is a small picture of its ending's type */
   fileInfo: Map<string, FileInfo>
-  /** pictures that do not decode: getImageInfo fails for them */
+  /** pictures that do not decode: getImageInfo and drawing them fail */
   undecodable: Set<string>
   socketSends: string[]
   shares: WechatShare[]
