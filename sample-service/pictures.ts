@@ -81,7 +81,8 @@ export function pictureFor(path: string, label?: string): string {
   const [a, b] = palettes[hash(path) % palettes.length]
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
   const words = label ?? LABELS[file] ?? file
-  if (/\/start_ad\//.test(path)) return poster(words, a, b)
+  // the start advertisement, the brochure pages and the recruiting pictures stand upright
+  if (/\/(start_ad|brochure|recruit)\//.test(path)) return poster(words, a, b)
   const invite = /\/invite_poster\/\d+\/(\d+)\./.exec(path)
   if (invite) {
     const n = Number(invite[1])

@@ -35,6 +35,7 @@ import { handlers as publicPicksHandlers } from './public_picks'
 import { handlers as shopHandlers } from './shop'
 import { handlers as recomHandlers } from './recom'
 import { handlers as inviteHandlers } from './invite'
+import { handlers as companyHandlers } from './company'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -74,4 +75,5 @@ export const handlers: Handlers = {
   ...publicPicksHandlers,
   ...shopHandlers,
   ...recomHandlers,
+  ...companyHandlers,
 }

@@ -61,6 +61,8 @@ export const settings = {
   geocoderKey: env.VITE_GEOCODER_KEY || 'KWMPA-ZOYVE-GHTJS-9PLQE-XMWOR-FAJYC',
   /** The service's mini program, opened by chat cards when the branch has none of its own. */
   defaultWeixinId: env.VITE_DEFAULT_WEIXIN_ID || 'gh_dremlock_mp',
+  /** The branch whose company brochure the brochure page shows. */
+  brochureBranch: env.VITE_BROCHURE_BRANCH || '37',
   /** The mini program that the reward listings' chat cards open. */
   rewardWeixinId: env.VITE_REWARD_WEIXIN_ID || 'gh_dremlock_reward',
   /** The web address every chat card gives for clients that cannot open a mini program. */

@@ -38,6 +38,10 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // the sample agent's report in stage 1 and a company report; without an id both go back
   '/member/myrecommend/index_info': { query: 'id=5002' },
   '/member/myrecommend/index_info_company': { query: 'id=5007' },
+  // the company pages that banners open
+  '/pagesC/company': { signedOut: true },
+  '/pagesC/chat/groupChat': { query: 'bartitle=%E6%8B%9B%E5%8B%9F%E6%8E%A8%E5%B9%BF%E5%AE%98', title: '招募推广官' },
+  '/pagesC/enterprise/enterprise': {},
   // the agent's first own message
   '/member/msginfo': { query: 'itemid=501' },
   '/pagesA/todayrecom/todayrecom': { signedOut: true },
