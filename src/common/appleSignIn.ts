@@ -1,6 +1,7 @@
 import { usePlatform } from '@/platform'
 import type { AppleAuthorization } from '@/platform/types'
-import { Request, showFailure } from './request'
+import { ask, showRefusal } from './ask'
+import { toast } from './feedback'
 import { SysCache } from './sysCache'
 import { useStore } from './store'
 import { sign_in_answer, type SignInContext } from './signIn'
@@ -50,29 +51,23 @@ export async function captureAppleIdentity(): Promise<boolean | null> {
  * WeChat is handed over with the page's phone box and invite code.
  */
 export async function apple_sign_in(context: SignInContext): Promise<void> {
-  const platform = usePlatform()
   let auth: AppleAuthorization | null
   try {
     auth = await appleAuthorize()
   } catch (error) {
     log('Apple authorization failed', error)
-    platform.feedback.showToast({ title: '授权失败', duration: 1500, icon: 'none', mask: false })
+    toast('授权失败')
     return
   }
   if (!auth) return
   useStore().changeApple(1)
-  let body: unknown
-  try {
-    body = await Request.post('login/apple_login', {
-      apple_openid: auth.user,
-      identityToken: auth.identityToken,
-      authorizationCode: auth.authorizationCode,
-    })
-  } catch (error) {
-    showFailure(error)
-    return
-  }
-  await sign_in_answer(body, {
+  const outcome = await ask('login/apple_login', {
+    op: 'post',
+    fields: { apple_openid: auth.user, identityToken: auth.identityToken, authorizationCode: auth.authorizationCode },
+  })
+  // shown once: the request client has shown a failed request already
+  if (outcome.kind === 'failed') return showRefusal(outcome)
+  await sign_in_answer(outcome.body, {
     ...context,
     branchLabels: false,
     wxBindTest: false,

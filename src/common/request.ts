@@ -6,6 +6,7 @@ import { isRecord, msgText, nonEmpty } from '@/types/reply'
 import { reLaunch } from '@/runtime/stack'
 import { CODE, NETWORK_FAIL_TEXT, isCode } from './results'
 import { log } from './log'
+import { toast } from './feedback'
 import { appConfig } from '@/config/app'
 import { signedOut } from './session'
 
@@ -62,10 +63,6 @@ function address(op: Operation, action: string): string {
     return MAIN_API_ROOT + action
   }
   return urlConfig.APIPATH + action
-}
-
-function toast(title: string): void {
-  usePlatform().feedback.showToast({ title, duration: 1500, icon: 'none', mask: false })
 }
 
 export { NETWORK_FAIL_TEXT }

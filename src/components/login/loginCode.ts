@@ -1,5 +1,7 @@
 import { usePlatform } from '@/platform'
-import { FORM, NETWORK_FAIL_TEXT, Request, rawRequest } from '@/common/request'
+import { FORM, NETWORK_FAIL_TEXT, rawRequest, type Fields, type Operation } from '@/common/request'
+import { ask } from '@/common/ask'
+import { toast } from '@/common/feedback'
 import { MAIN_API_ROOT } from '@/common/urlConfig'
 import { CODE, isCode } from '@/common/results'
 import { settings } from '@/config/settings'
@@ -46,7 +48,7 @@ export function useLoginCode(options: CountdownOptions = {}) {
     }
     loading.value = false
     const msg = isRecord(body) ? msgText(body.msg) : ''
-    platform.feedback.showToast({ title: msg || '验证码发送失败', duration: 1500, icon: 'none', mask: false })
+    toast(msg || '验证码发送失败')
   }
 
   /**
@@ -57,15 +59,13 @@ export function useLoginCode(options: CountdownOptions = {}) {
     if (loading.value) return
     loading.value = true
     platform.feedback.showLoading({ title: '', mask: true })
-    let root: string
-    try {
-      const check = await Request.doPost('login/check_code', { phone: hostPhone })
-      root = isRecord(check) && isCode(check.code, CODE.OK) ? settings.vantrelApiRoot : MAIN_API_ROOT
-    } catch {
+    const check = await ask('login/check_code', { fields: { phone: hostPhone } })
+    if (check.kind === 'failed') {
       // the request client has shown the failure and closed the mask
       loading.value = false
       return
     }
+    const root = check.kind === 'ok' ? settings.vantrelApiRoot : MAIN_API_ROOT
     platform.feedback.showLoading({ title: '', mask: true })
     try {
       const res = await rawRequest({ url: root + 'tool/login_code', method: 'POST', fields: { phone }, contentType: FORM })
@@ -74,7 +74,7 @@ export function useLoginCode(options: CountdownOptions = {}) {
       platform.feedback.hideLoading()
       loading.value = false
       log('sending the sign-in code failed', isRecord(error) ? error.errMsg : error)
-      platform.feedback.showToast({ title: NETWORK_FAIL_TEXT, duration: 1500, icon: 'none', mask: false })
+      toast(NETWORK_FAIL_TEXT)
     }
   }
 
@@ -83,20 +83,18 @@ export function useLoginCode(options: CountdownOptions = {}) {
    * the countdown, another code shows the service's message and frees the button, and so does a
    * request without an answer (the client has shown it). Does nothing while the button is locked.
    */
-  async function sendThroughClient(send: () => Promise<unknown>): Promise<void> {
+  async function sendThroughClient(action: string, fields: Fields, op: Operation = 'doPost'): Promise<void> {
     if (loading.value) return
     loading.value = true
     platform.feedback.showLoading({ title: '', mask: true })
-    let body: unknown
-    try {
-      body = await send()
-    } catch (error) {
-      log('sending the code failed', isRecord(error) ? error.errMsg : error)
+    const outcome = await ask(action, { op, fields })
+    if (outcome.kind === 'failed') {
+      log('sending the code failed')
       platform.feedback.hideLoading()
       loading.value = false
       return
     }
-    sent(body)
+    sent(outcome.body)
   }
 
   return { getCodeText, timeIndex, loading, sendCode, sendThroughClient }

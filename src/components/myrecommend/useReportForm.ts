@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { Request, showFailure } from '@/common/request'
+import { ask, recordResult, showRefusal } from '@/common/ask'
+import { toast } from '@/common/feedback'
 import { SysCache, readCity, readText } from '@/common/sysCache'
 import { useStore } from '@/common/store'
 import { toLogin } from '@/common/loginPrompt'
@@ -83,15 +84,6 @@ export function useReportForm(company: boolean) {
   const sexColumns = SEX_NAMES.map((text, i) => ({ text, value: i + 1 }))
   const typeColumns = computed(() => typeName.value.map((text, i) => ({ text, value: i })))
 
-  function toast(title: string, mask = false): void {
-    platform.feedback.showToast({ title, duration: 1500, icon: 'none', mask })
-  }
-
-  function refusal(res: unknown): void {
-    const msg = isRecord(res) ? msgText(res.msg) : ''
-    if (msg) toast(msg)
-  }
-
   function limit(value: string, max: number, digits = false): string {
     return (digits ? value.replace(/\D/g, '') : value).slice(0, max)
   }
@@ -108,40 +100,27 @@ export function useReportForm(company: boolean) {
 
   // ---- loading
   async function loadNotice(): Promise<void> {
-    try {
-      const res = await Request.doPost('public/recomtips')
-      if (isRecord(res) && isCode(res.code, CODE.OK)) notice.value = textOf(res.result)
-      else refusal(res)
-    } catch (error) {
-      log('report notice not loaded', error)
-    }
+    const outcome = await ask('public/recomtips')
+    if (outcome.kind === 'ok') notice.value = textOf(outcome.result)
+    else if (outcome.kind === 'refused') showRefusal(outcome)
+    else log('report notice not loaded')
   }
 
   async function loadNotes(): Promise<void> {
-    try {
-      const res = await Request.doPost('public/recomnotices')
-      if (isRecord(res) && isCode(res.code, CODE.OK)) notes.value = (Array.isArray(res.result) ? res.result : []).map(textOf)
-      else refusal(res)
-    } catch (error) {
-      log('report notes not loaded', error)
-    }
+    const outcome = await ask('public/recomnotices')
+    if (outcome.kind === 'ok') notes.value = (Array.isArray(outcome.result) ? outcome.result : []).map(textOf)
+    else if (outcome.kind === 'refused') showRefusal(outcome)
+    else log('report notes not loaded')
   }
 
   /** Own purchase is offered only in the cities the service lists. */
   async function findEnableList(): Promise<void> {
     const city = readCity()
-    let res: unknown
-    try {
-      res = await Request.doPost('public/sale_myself')
-    } catch (error) {
-      log('own-purchase cities not loaded', error)
-      return
-    }
-    if (!isRecord(res) || !isCode(res.code, CODE.OK)) {
-      refusal(res)
-      return
-    }
-    const ids = Array.isArray(res.data) ? res.data.map((v) => String(v)) : []
+    const outcome = await ask('public/sale_myself')
+    if (outcome.kind === 'failed') return log('own-purchase cities not loaded')
+    if (outcome.kind !== 'ok') return showRefusal(outcome)
+    const data = outcome.body.data
+    const ids = Array.isArray(data) ? data.map((v) => String(v)) : []
     typeName.value = city && ids.includes(String(city.id)) ? ['带看', '自购'] : ['带看']
     if (type.value !== null && type.value >= typeName.value.length) type.value = null
   }
@@ -150,28 +129,17 @@ export function useReportForm(company: boolean) {
     const token = readText('user_info_token')
     if (!token) return
     platform.feedback.showLoading({ title: '加载中' })
-    try {
-      const res = await Request.doPost('user/user_info_level', { token })
-      if (isRecord(res) && isCode(res.code, CODE.OK) && isRecord(res.result)) SysCache.put('user_info', res.result)
-      else refusal(res)
-    } catch (error) {
-      log('user record not refreshed', error)
-    }
+    const outcome = await ask('user/user_info_level', { fields: { token }, read: recordResult })
+    if (outcome.kind === 'ok') SysCache.put('user_info', outcome.result)
+    else if (outcome.kind === 'refused') showRefusal(outcome)
+    else log('user record not refreshed')
   }
 
   async function initBuild(): Promise<void> {
-    let res: unknown
-    try {
-      res = await Request.doPost('public/shop_name', { city: 1553 })
-    } catch (error) {
-      log('project list not loaded', error)
-      return
-    }
-    if (!isRecord(res) || !isCode(res.code, CODE.OK)) {
-      refusal(res)
-      return
-    }
-    const rows = Array.isArray(res.result) ? res.result : []
+    const outcome = await ask('public/shop_name', { fields: { city: 1553 } })
+    if (outcome.kind === 'failed') return log('project list not loaded')
+    if (outcome.kind !== 'ok') return showRefusal(outcome)
+    const rows = Array.isArray(outcome.result) ? outcome.result : []
     shopType.value = rows.filter(isRecord).map((r) => ({ id: r.id, title: textOf(r.name), is_idcard: r.is_idcard, phone_rule: r.phone_rule }))
   }
 
@@ -244,21 +212,16 @@ export function useReportForm(company: boolean) {
   async function submitRecom(): Promise<void> {
     await busy.run(async () => {
       platform.feedback.showLoading({ title: '提交中', mask: true })
-      let res: unknown
-      try {
-        res = await Request.doPost(company ? 'user/ors_addrecom' : 'user/addrecom', reportFields())
-      } catch (error) {
-        // shown once: the request client has shown a failed request already
-        showFailure(error)
-        return
-      }
-      const body = isRecord(res) ? res : {}
-      if (isCode(body.code, CODE.OK)) {
+      const outcome = await ask(company ? 'user/ors_addrecom' : 'user/addrecom', { fields: reportFields() })
+      // shown once: the request client has shown a failed request already
+      if (outcome.kind === 'failed') return showRefusal(outcome)
+      const body = isRecord(outcome.body) ? outcome.body : {}
+      if (outcome.kind === 'ok') {
         if (!company) {
           const id = isRecord(body.data) ? body.data.recomman_id : undefined
           void admins.remind(id, user)
         }
-        toast('报备成功', true)
+        toast('报备成功', { mask: true })
         platform.timers.clearTimeout(listTimer)
         listTimer = platform.timers.setTimeout(() => {
           const list = company ? '/member/myrecommend/indexCompany' : '/member/myrecommend/index'
@@ -272,7 +235,7 @@ export function useReportForm(company: boolean) {
         })
         return
       }
-      toast(msgText(body.msg) || '报备失败', true)
+      toast(msgText(body.msg) || '报备失败', { mask: true })
     })
   }
 
