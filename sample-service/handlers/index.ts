@@ -36,6 +36,11 @@ import { handlers as shopHandlers } from './shop'
 import { handlers as recomHandlers } from './recom'
 import { handlers as inviteHandlers } from './invite'
 import { handlers as companyHandlers } from './company'
+import { handlers as publicNewsHandlers } from './public_news'
+import { handlers as housenewsHandlers } from './housenews'
+import { handlers as problemHandlers } from './problem'
+import { handlers as usedetailHandlers } from './usedetail'
+import { handlers as flagmanHandlers } from './flagman'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -76,4 +81,9 @@ export const handlers: Handlers = {
   ...shopHandlers,
   ...recomHandlers,
   ...companyHandlers,
+  ...publicNewsHandlers,
+  ...housenewsHandlers,
+  ...problemHandlers,
+  ...usedetailHandlers,
+  ...flagmanHandlers,
 }

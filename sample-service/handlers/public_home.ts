@@ -18,7 +18,7 @@ export function feedProjects(ctx: ServiceContext, req: ServiceRequest): SamplePr
   )
 }
 
-const BANNER_WORDS = ['新春购房节', '品质新盘', '限时特惠', '报备管理']
+const BANNER_WORDS = ['楼市资讯', '品质新盘', '最新公告', '报备管理']
 
 function bannerPicture(cityName: string, n: number): string {
   return `uploads/banner/${encodeURIComponent(`${cityName}${BANNER_WORDS[n]}`)}.jpg`
@@ -48,11 +48,11 @@ export const handlers: Handlers = {
     const projects = openNewHomes(ctx.db.projects, city)
     const banners = name
       ? [
-          { id: city * 10 + 1, title: `${name}新春购房节`, images: bannerPicture(name, 0), url: '/pagesA/todayrecom/todayrecom' },
+          { id: city * 10 + 1, title: `${name}楼市资讯`, images: bannerPicture(name, 0), url: '/pages/news/index' },
           ...(projects[0]
             ? [{ id: city * 10 + 2, title: projects[0].name, images: bannerPicture(name, 1), url: `/pagesC/bizinfo?itemid=${projects[0].id}&fromid=index` }]
             : []),
-          { id: city * 10 + 3, title: `${name}限时特惠`, images: bannerPicture(name, 2), url: '/pagesA/search/index' },
+          { id: city * 10 + 3, title: `${name}最新公告`, images: bannerPicture(name, 2), url: '/pages/notice/index' },
           // the managers' way into report management (others are turned away by the service)
           { id: city * 10 + 4, title: '报备管理', images: bannerPicture(name, 3), url: '/pagesB/recom/index' },
           // the company's own pages, which only banners open

@@ -55,4 +55,17 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pages/member/mycode': {},
   '/pages/inviteRegisterNew/inviteRegisterNew': { signedOut: true },
   '/pagesB/my/every_day_img': { signedOut: true },
+  // the reading matter: the lists open bare, the details with a sample item
+  '/pages/news/index': {},
+  '/pages/notice/index': {},
+  '/member/housenews/index': {},
+  '/pagesA/problem/index': {},
+  '/pagesA/usedetail/index': {},
+  '/pages/flagman/index': {},
+  '/pages/news/news_detail': { query: 'itemid=10001' },
+  '/pages/notice/news_detail': { query: 'itemid=8001' },
+  '/member/housenews/detail': { query: 'itemid=20001' },
+  '/pagesA/problem/detail': { query: 'itemid=30001' },
+  '/pagesA/usedetail/detail': { query: 'itemid=40001' },
+  '/pages/flagman/detail': { query: 'itemid=50001' },
 }

@@ -322,7 +322,7 @@ describe('after the switch', () => {
     await app.tap('桂林市', 1)
     expect(app.stack).toEqual(['/pages/index/index'])
     expect(app.has('桂林融创文旅城')).toBe(true)
-    expect(app.all('img').some((img) => img.getAttribute('src')?.includes(encodeURIComponent('桂林新春购房节')))).toBe(true)
+    expect(app.all('img').some((img) => img.getAttribute('src')?.includes(encodeURIComponent('桂林楼市资讯')))).toBe(true)
     expect(reload).not.toBeNull()
 
     reload!()
