@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 
-const NAMED = /\/static\/img\/[\w./-]+\.(?:png|jpe?g|gif|svg|webp)/g
+const NAMED = /\/static\/(?:img|my)\/[\w./-]+\.(?:png|jpe?g|gif|svg|webp)/g
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -12,7 +12,7 @@ function sources(dir: string): string[] {
   })
 }
 
-/** Every /static/img/ picture that the code under `srcDir` names by a literal path. */
+/** Every /static/img/ and /static/my/ picture that the code under `srcDir` names by a literal path. */
 export function namedPictures(srcDir: string): Map<string, string> {
   const named = new Map<string, string>()
   for (const file of sources(srcDir)) {
@@ -22,8 +22,8 @@ export function namedPictures(srcDir: string): Map<string, string> {
 }
 
 /**
- * Fails the build when a /static/img/ picture the code names is not in the built app: the app's
- * own pictures ship with it (public/static/img/), whatever server it runs on.
+ * Fails the build when a /static/ picture the code names is not in the built app: the app's
+ * own pictures ship with it (public/static/), whatever server it runs on.
  */
 export function staticPicturesPlugin(srcDir: string): Plugin {
   let config: ResolvedConfig

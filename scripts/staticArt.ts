@@ -9,7 +9,9 @@ const RED = ['#ff6a5c', '#e0242a'] as const
 const GREY = '#8a8a8a'
 
 export interface Art {
-  /** the path under /static/img/ */
+  /** the folder under /static/, img when absent */
+  root?: 'img' | 'my'
+  /** the path under /static/<root>/ */
   file: string
   width: number
   height: number
@@ -101,6 +103,12 @@ const MAP_ICONS: Record<string, string> = {
   'dw.png': svg(48, 48, '<circle cx="24" cy="24" r="11" fill="none" stroke="#0c8df1" stroke-width="4"/><circle cx="24" cy="24" r="4" fill="#0c8df1"/><path d="M24 4v9M24 35v9M4 24h9M35 24h9" stroke="#0c8df1" stroke-width="4" stroke-linecap="round"/>'),
 }
 
+/** the money pages' eye, open while amounts show and shut while they are hidden, white on the theme colour */
+const EYE_ICONS: Record<string, string> = {
+  'yanjing1.png': svg(48, 48, '<path d="M4 24c5-9 12-14 20-14s15 5 20 14c-5 9-12 14-20 14S9 33 4 24z" fill="none" stroke="#fff" stroke-width="3.2" stroke-linejoin="round"/><circle cx="24" cy="24" r="6.5" fill="#fff"/>'),
+  'biyan2.png': svg(48, 48, '<path d="M4 20c5 8 12 12 20 12s15-4 20-12" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/><path d="M12 28l-4 6M24 32v7M36 28l4 6" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>'),
+}
+
 /** An icon drawn at twice its size, for sharp edges on the phone's screen. */
 function detailIcon(file: string, icons: Record<string, string> = DETAIL_ICONS): Art {
   const width = Number(/width="(\d+)"/.exec(icons[file])?.[1] ?? 48)
@@ -128,6 +136,7 @@ export const staticArt: Art[] = [
   DAILY,
   ...Object.keys(DETAIL_ICONS).map((file) => detailIcon(file)),
   ...Object.keys(MAP_ICONS).map((file) => detailIcon(file, MAP_ICONS)),
+  ...Object.keys(EYE_ICONS).map((file) => ({ ...detailIcon(file, EYE_ICONS), root: 'my' as const })),
   ...Object.keys(TAB_GLYPHS).flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),
   reportButton('index_baobei.png', BLUE),
   reportButton('index_baobei1.png', RED),

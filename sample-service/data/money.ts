@@ -38,7 +38,7 @@ export interface SampleWithdrawal {
 export interface SampleLedgerEntry {
   /** 0 the balance, 1 the amount frozen until the invited users are verified */
   status: 0 | 1
-  /** 0 commission, 1 promotion, 2 withdrawal, 3 other */
+  /** the kinds the custom query picks: 0 an invitation to VIP, 1 a deal commission, 2 a withdrawal, 3 points exchanged */
   type: 0 | 1 | 2 | 3
   commsion_type: string
   /** "YYYY-MM-DD HH:mm:ss" */
@@ -112,20 +112,21 @@ function dayBack(back: number): string {
 
 const PROJECTS = ['青秀万达广场', '五象新区·碧桂园', '凤岭北·荣和公园里', '邕江湾·华润置地', '桂林漓江郡府', '柳州恒大城', '相思湖·龙光府']
 
-/** 23 days of commission and withdrawal entries for the sample agent. */
+/** 23 days of deal commission, invitation, points and withdrawal entries for the sample agent. */
 function agentLedger(): SampleLedgerEntry[] {
   const out: SampleLedgerEntry[] = []
   for (let day = 0; day < 23; day++) {
     const date = dayBack(day * 2)
     const project = PROJECTS[day % PROJECTS.length]
-    out.push({ status: 0, type: 0, commsion_type: `${project}成交佣金`, created_at: `${date} 10:${pad(12 + day)}:08`, num: (860 + day * 37.5).toFixed(2), is_income: 1 })
-    if (day % 3 === 0) out.push({ status: 0, type: 1, commsion_type: '推广奖励', created_at: `${date} 14:05:31`, num: '50.00', is_income: 1 })
-    if (day % 4 === 1) out.push({ status: 0, type: 2, commsion_type: '余额提现', created_at: `${date} 18:40:02`, num: '500.00', is_income: 0 })
+    out.push({ status: 0, type: 1, commsion_type: `${project}购房分佣`, created_at: `${date} 10:${pad(12 + day)}:08`, num: (860 + day * 37.5).toFixed(2), is_income: 1 })
+    if (day % 3 === 0) out.push({ status: 0, type: 0, commsion_type: '邀请成为vip', created_at: `${date} 14:05:31`, num: '50.00', is_income: 1 })
+    if (day % 5 === 2) out.push({ status: 0, type: 3, commsion_type: '积分兑换为佣金', created_at: `${date} 16:20:45`, num: '20.00', is_income: 1 })
+    if (day % 4 === 1) out.push({ status: 0, type: 2, commsion_type: '提现佣金', created_at: `${date} 18:40:02`, num: '500.00', is_income: 0 })
   }
   // 300.00 frozen until the invited users are verified: five days of three invitations
   for (let day = 0; day < 5; day++) {
     const date = dayBack(day * 3 + 1)
-    for (let i = 0; i < 3; i++) out.push({ status: 1, type: 1, commsion_type: '邀请用户注册奖励（待实名）', created_at: `${date} 09:3${i}:20`, num: '20.00', is_income: 1 })
+    for (let i = 0; i < 3; i++) out.push({ status: 1, type: 0, commsion_type: '邀请用户注册奖励（待实名）', created_at: `${date} 09:3${i}:20`, num: '20.00', is_income: 1 })
   }
   return out
 }

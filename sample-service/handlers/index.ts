@@ -26,6 +26,7 @@ import { handlers as publicSearchHandlers } from './public_search'
 import { handlers as detailHandlers } from './detail'
 import { handlers as shareHandlers } from './share'
 import { handlers as moneyHandlers } from './money'
+import { handlers as commissionHandlers } from './commission'
 import { handlers as vipHandlers } from './vip'
 import { handlers as leagueHandlers } from './league'
 import { handlers as accountHandlers } from './accounts'
@@ -72,6 +73,7 @@ export const handlers: Handlers = {
   ...shareHandlers,
   ...inviteHandlers,
   ...moneyHandlers,
+  ...commissionHandlers,
   ...vipHandlers,
   ...leagueHandlers,
   ...accountHandlers,

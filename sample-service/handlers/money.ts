@@ -33,7 +33,7 @@ export function financeSmsSent(ctx: ServiceContext): string[] {
 const SIGNED_OUT = fail(-77, '登录已失效，请重新登录')
 
 /** A handler for signed-in users only: anyone else gets the expired sign-in answer. */
-function signedIn(run: (req: ServiceRequest, ctx: ServiceContext, u: SampleUser) => unknown): Handler {
+export function signedIn(run: (req: ServiceRequest, ctx: ServiceContext, u: SampleUser) => unknown): Handler {
   return (req, ctx) => {
     const u = ctx.user(req)
     return u ? run(req, ctx, u) : SIGNED_OUT
@@ -90,7 +90,7 @@ function withdraw(req: ServiceRequest, ctx: ServiceContext, u: SampleUser, chann
     fee: fee.toFixed(2),
     created_at: created,
   })
-  wallet.ledger.push({ status: 0, type: 2, commsion_type: '余额提现', created_at: created, num: amount.toFixed(2), is_income: 0 })
+  wallet.ledger.push({ status: 0, type: 2, commsion_type: '提现佣金', created_at: created, num: amount.toFixed(2), is_income: 0 })
   return ok(undefined, { msg: '提现申请已提交' })
 }
 
@@ -267,11 +267,12 @@ export const handlers: Handlers = {
     const size = Math.max(1, Math.floor(num(req.fields.page_size, 10)))
     const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
     const type = text(req.fields.type)
-    const start = text(req.fields.start_time)
-    const end = text(req.fields.end_time)
-    const entries = walletOf(ctx, u).ledger.filter(
-      (e) => e.status === status && (type === '' || String(e.type) === type) && (!start || e.created_at.slice(0, 10) >= start) && (!end || e.created_at.slice(0, 10) <= end),
-    )
+    // a bound to the second as the pickers send it; a bare day stands for the whole day
+    const start = text(req.fields.start_time).trim()
+    const end = text(req.fields.end_time).trim()
+    const from = start.length === 10 ? start + ' 00:00:00' : start
+    const to = end.length === 10 ? end + ' 23:59:59' : end
+    const entries = walletOf(ctx, u).ledger.filter((e) => e.status === status && (type === '' || String(e.type) === type) && (!from || e.created_at >= from) && (!to || e.created_at <= to))
     const days = ledgerDays(entries)
     const total = Math.max(1, Math.ceil(days.length / size))
     return ok(days.slice((page - 1) * size, page * size), { total })

@@ -44,7 +44,8 @@ export const LEDGER_PAGE_SIZE = 10
  * so the days keep the service's date order; an answer without a `result` list ends the list.
  * A load that got no answer sets `failed` (the footer says so and keeps the days shown), and the
  * next reach-bottom tries the same page again. One page load at a time; a restart drops the
- * answers of the loads before it.
+ * answers of the loads before it. `restart` empties the list at once (a pull-down), `requery`
+ * keeps the days shown until page 1 of the new query answers and then shows its days alone.
  */
 export function useLedger(fields: () => Record<string, unknown>) {
   const platform = usePlatform()
@@ -55,6 +56,8 @@ export function useLedger(fields: () => Record<string, unknown>) {
   const failed = ref(false)
   let generation = 0
   let inFlight = false
+  /** the load on its way (or the failed one, tried again) replaces the days shown */
+  let replacing = false
 
   async function getData(): Promise<void> {
     const gen = ++generation
@@ -64,12 +67,15 @@ export function useLedger(fields: () => Record<string, unknown>) {
     inFlight = false
     platform.bars.stopPullDownRefresh()
     // no answer, or an HTTP error the client has shown: the days are unknown, not absent
+    // the days of an earlier query make way for the new query's answer, whatever it is
+    if (replacing) listData.value = []
     if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.shown)) {
       failed.value = true
       loadingType.value = 0
       return
     }
     failed.value = false
+    replacing = false
     const answer = outcome.kind === 'ok' ? outcome.result : undefined
     if (!answer || !Array.isArray(answer.result)) {
       loadingType.value = 2
@@ -101,10 +107,19 @@ export function useLedger(fields: () => Record<string, unknown>) {
     listData.value = []
     loadingType.value = 0
     failed.value = false
+    replacing = false
     return getData()
   }
 
-  return { page, total, listData, loadingType, failed, getData, scrollBottom, restart }
+  /** Page 1 of a new query; its answer takes the place of the days shown. */
+  function requery(): Promise<void> {
+    page.value = 1
+    failed.value = false
+    replacing = true
+    return getData()
+  }
+
+  return { page, total, listData, loadingType, failed, getData, scrollBottom, restart, requery }
 }
 
 /**

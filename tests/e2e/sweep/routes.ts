@@ -68,4 +68,8 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesA/problem/detail': { query: 'itemid=30001' },
   '/pagesA/usedetail/detail': { query: 'itemid=40001' },
   '/pages/flagman/detail': { query: 'itemid=50001' },
+  // the commission records; the breakdown of the sample agent's record settled in five parts
+  '/pagesB/my/mycommission': {},
+  '/pagesB/my/payUpList': { query: 'id=7003' },
+  '/pagesB/customQuery/customQuery': {},
 }
