@@ -27,7 +27,16 @@ export const WECHAT_STEP = {
 /** The account already had this WeChat: the service signs it in with a message. */
 export const ALREADY_BOUND = -10010
 
-export type WechatIdentity = { login: WechatLoginResult; info: WechatProfile } | { failed: 'login' | 'info' }
+export type WechatIdentity =
+  | { login: WechatLoginResult; info: WechatProfile }
+  /** `unsupported`: the platform's text when it has no WeChat at all (a browser), else '' */
+  | { failed: 'login' | 'info'; unsupported: string }
+
+/** The text of a failure that says the platform cannot do this at all; '' for any other failure. */
+export function unsupportedText(error: unknown): string {
+  const errMsg = isRecord(error) ? textOf(error.errMsg) : ''
+  return /:fail not supported\b/.test(errMsg) ? errMsg : ''
+}
 
 /**
  * A WeChat sign-in and the user info asked for after it; when the user refuses or WeChat fails,
@@ -40,13 +49,13 @@ export async function wechatIdentity(): Promise<WechatIdentity> {
     login = await wechat.login()
   } catch (error) {
     log('WeChat sign-in not given', error)
-    return { failed: 'login' }
+    return { failed: 'login', unsupported: unsupportedText(error) }
   }
   try {
     return { login, info: await wechat.getUserInfo() }
   } catch (error) {
     log('WeChat user info not given', error)
-    return { failed: 'info' }
+    return { failed: 'info', unsupported: unsupportedText(error) }
   }
 }
 

@@ -311,8 +311,10 @@ function createLocation(): Location {
       if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) throw { errMsg: 'openLocation:fail invalid position' }
       const address = mapViewerAddress(settings.mapViewerUrl, place)
       if (!/^(geo|https?):/i.test(address)) throw { errMsg: 'openLocation:fail viewer not allowed' }
-      if (/^geo:/i.test(address)) window.location.href = address
-      else window.open(address, '_blank', 'noopener')
+      // a browser has no map viewer of its own: a geo: link would go nowhere without a word
+      if (/^geo:/i.test(address)) throw notSupported('openLocation')
+      // a web map opens beside the app
+      window.open(address, '_blank', 'noopener')
     },
   }
 }

@@ -91,6 +91,21 @@ describe('WeChat authorization after a confirmed sign-in', () => {
   })
 
   it.each([
+    { at: '/member/authorization', button: '微信授权', action: 'login/bind_wechat' },
+    { at: '/pages/member/register', button: '微信一键注册', action: 'login/new_one_key' },
+  ])('$button on a platform without WeChat shows the platform\'s text; a refusal shows nothing', async ({ at, button, action }) => {
+    const app = await open(at, { storage: PENDING(-10009) })
+    app.platform.wechatScript.login = { errMsg: 'login:fail not supported in the browser' }
+    await app.tap(button)
+    expect(app.toasts).toEqual(['login:fail not supported in the browser'])
+    app.platform.wechatScript.login = { errMsg: 'login:fail cancel' }
+    await app.tap(button)
+    expect(app.toasts).toHaveLength(1)
+    expect(app.requests(action)).toHaveLength(0)
+    app.unmount()
+  })
+
+  it.each([
     { name: 'a step of the other page', step: -10001 },
     { name: 'no step at all', step: null },
   ])('sends no step action for $name', async ({ step }) => {
