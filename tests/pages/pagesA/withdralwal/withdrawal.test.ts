@@ -172,6 +172,20 @@ describe('withdrawal page: the password and the answers', () => {
     app.unmount()
   })
 
+  it('closes the keypad and reads the balance again after an HTTP error, with only the client\'s text', async () => {
+    const app = await open()
+    await startWithdrawal(app, '100')
+    const details = app.requests('user/withdrawal_detail').length
+    const modals = app.platform.modals.length
+    app.answer('user/withdrawalss', { status: 502, body: '' })
+    await pressKeys(app, SAMPLE_PAY_PASSWORD)
+    expect(popupOpen(app)).toBe(false)
+    expect(app.requests('user/withdrawal_detail')).toHaveLength(details + 1)
+    expect(app.platform.modals).toHaveLength(modals)
+    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
+    app.unmount()
+  })
+
   it('sends the Vantrel Alipay withdrawal to the main host as "public/withdrawalss"', async () => {
     const app = await open('vantrel')
     await startWithdrawal(app, '100')
