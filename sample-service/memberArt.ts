@@ -41,6 +41,10 @@ const LINE_GLYPHS: Record<string, string> = {
 
 /** a headset: the customer-service button */
 const KEFU_GLYPH = '<path d="M10 28v-5a14 14 0 0 1 28 0v5"/><rect x="8" y="26" width="7" height="11" rx="3"/><rect x="33" y="26" width="7" height="11" rx="3"/><path d="M36 37c0 4-4 6-10 6"/>'
+/** three joined dots: the share button */
+const SHARE_GLYPH = '<circle cx="34" cy="12" r="5"/><circle cx="14" cy="24" r="5"/><circle cx="34" cy="36" r="5"/><path d="M19 21l10-6M19 27l10 6"/>'
+/** a page with lines: the project detail button */
+const DETAIL_GLYPH = '<rect x="11" y="8" width="26" height="32" rx="4"/><path d="M17 17h14M17 24h14M17 31h8"/>'
 
 function tile(theme: Theme, glyph: string): string {
   const [a, b] = THEMES[theme]
@@ -109,6 +113,8 @@ export function memberArt(path: string): string | null {
   const bg = path.match(/images\/icon\/index_bg(_red)?\.png$/)
   if (bg) return background(bg[1] ? 'red' : 'blue')
   if (path.endsWith('images/icon/kefu.png')) return lineIcon('blue', KEFU_GLYPH)
+  if (path.endsWith('images/icon/share.png')) return lineIcon('blue', SHARE_GLYPH)
+  if (path.endsWith('images/icon/detail.png')) return lineIcon('blue', DETAIL_GLYPH)
   if (path.endsWith('images/icon/alert/todayrecom_bg.jpg')) return offer('blue', '成为会员', ['每日特推文案一键分享', '带看奖励楼盘抢先看'])
   const grid = path.match(/images\/icon\/(\w+)\.png$/)
   if (grid && GLYPHS[grid[1]]) return tile('blue', GLYPHS[grid[1]])

@@ -42,7 +42,8 @@ export function sourceCode(user: UserInfo): string {
 }
 
 export interface CardContent {
-  title: string
+  /** left out, the card shows none (the reward listing's card) */
+  title?: string
   summary?: string
   imageUrl: string
   /** the mini program's id */
@@ -57,10 +58,10 @@ export function mini_program_card(card: CardContent): WechatShare {
     provider: 'weixin',
     scene: 'WXSceneSession',
     type: 5,
-    title: card.title,
     imageUrl: card.imageUrl,
     miniProgram: { id: card.id, path: card.path, type: 0, webUrl: settings.cardWebUrl },
   }
+  if (card.title !== undefined) share.title = card.title
   if (card.summary !== undefined) share.summary = card.summary
   return share
 }

@@ -222,6 +222,6 @@ export function commissionCopy(g: Goods): string {
 }
 
 /** The album's query: the three picture lists as JSON text. */
-export function albumRecord(g: Goods): string {
+export function albumRecord(g: Pick<Goods, 'effects_img' | 'layout_img' | 'books_img'>): string {
   return JSON.stringify({ effects_img: g.effects_img, layout_img: g.layout_img, books_img: g.books_img })
 }

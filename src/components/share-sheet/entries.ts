@@ -14,6 +14,12 @@ export const SHARE_ENTRIES: ShareEntry[] = [
   { text: '微信朋友圈', icon: MOMENTS_ICON, name: 'share_friends' },
 ]
 
+/** The entries of the reward detail's popup: the moments first, a chat second. */
+export const REWARD_DETAIL_ENTRIES: ShareEntry[] = [
+  { text: '分享到朋友圈', icon: MOMENTS_ICON, name: 'share_friends' },
+  { text: '分享到微信好友', icon: CHAT_ICON, name: 'share_weixin' },
+]
+
 /** The entries of the picks' popups, in the same order. */
 export const PICK_ENTRIES: ShareEntry[] = [
   { text: '分享给好友', icon: CHAT_ICON, name: 'share_weixin' },

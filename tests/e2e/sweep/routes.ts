@@ -72,4 +72,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesB/my/mycommission': {},
   '/pagesB/my/payUpList': { query: 'id=7003' },
   '/pagesB/customQuery/customQuery': {},
+  // 五象云谷, a reward project of 南宁市
+  '/pagesA/showReward/showReward': { query: 'itemid=101', signedOut: true },
+  '/pagesA/showReward/reward_detail': { query: 'itemid=101' },
 }
