@@ -42,7 +42,7 @@ export const routes: readonly RouteDef[] = [
   { path: '/pages/member/mycode', title: '' },
   { path: '/pages/member/monitor', title: '分享查看' },
   { path: '/pages/member/monitor_detail', title: '' },
-  { path: '/pagesA/showReward/showReward', title: '楼盘信息', ownBar: true, pull: true },
+  { path: '/pagesA/showReward/showReward', title: '楼盘信息', pull: true },
   { path: '/pagesA/arrange/index', title: '预约看房管理', ownBar: true, pull: true, noBounce: true },
   { path: '/pagesA/arrange/info', title: '预约看房详情', ownBar: true, pull: true, noBounce: true },
   { path: '/pagesA/search/index', title: '搜索', bar: '#0c8df1' },
