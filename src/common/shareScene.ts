@@ -1,8 +1,4 @@
-import type { Query } from '@/runtime/url'
-import { nonEmpty } from '@/types/reply'
 import { SysCache } from './sysCache'
-import { ask } from './ask'
-import { log } from './log'
 
 export interface SharedScene {
   /** the sharer's code: the first part, possibly empty */
@@ -69,43 +65,4 @@ export function sceneProject(scene: DetailScene): string | null {
 export function storeSharer(code: string, now: number): void {
   SysCache.put('share_user_code', code)
   SysCache.put('timeTamp', now)
-}
-
-/** What a project page does for each step of an entry through a shared link or code. */
-export interface LinkEntrySteps {
-  /** load the named project (and its favourite mark) */
-  load(itemId: string): void
-  /** keep the sharer's code (the project detail keeps the moment too) */
-  keepSharer(code: string): void
-}
-
-/** Counts one entry into a project through a sharer's link; the answer is not read. */
-export function countShare(itemId: string, userCode: string): void {
-  void ask('share/countshare', { fields: { item_id: itemId, user_code: userCode } })
-}
-
-/**
- * The entry of a project page from its query, in order: a `scene` (sharer, source code and
- * project, counted when it has a sharer), a `share_user_code` with its `share_item_id` (counted),
- * a `user_from_code`, and the page's own `itemid`.
- */
-export function enterThroughLink(query: Query, steps: LinkEntrySteps): void {
-  if (query.scene !== undefined) {
-    const parts = decodeDetailScene(query.scene)
-    if (parts) {
-      if (parts.shareCode) steps.keepSharer(parts.shareCode)
-      if (parts.fromCode) SysCache.put('user_from_code', parts.fromCode)
-      const project = sceneProject(parts)
-      if (project !== null) {
-        steps.load(project)
-        if (parts.shareCode) countShare(project, parts.shareCode)
-      }
-    } else log('scene not readable', query.scene)
-  }
-  if (nonEmpty(query.share_user_code)) {
-    steps.keepSharer(query.share_user_code)
-    if (nonEmpty(query.share_item_id)) countShare(query.share_item_id, query.share_user_code)
-  }
-  if (nonEmpty(query.user_from_code)) SysCache.put('user_from_code', query.user_from_code)
-  if (nonEmpty(query.itemid)) steps.load(query.itemid)
 }

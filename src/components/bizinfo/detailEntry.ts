@@ -16,14 +16,13 @@ export function countShare(itemId: string, userCode: string): void {
 /**
  * The sharer parts of a detail's entry, in their order: a scene (sharer and inviter stored, its
  * project loaded and its share counted), then `share_user_code` with `share_item_id`, then
- * `user_from_code`.
+ * `user_from_code`. The sharer's code is kept with the moment unless the page keeps it its own way.
  */
-export function takeSharedEntry(query: Query, loadProject: (id: string) => void): void {
-  const now = () => usePlatform().timers.now()
+export function takeSharedEntry(query: Query, loadProject: (id: string) => void, keepSharer: (code: string) => void = (code) => storeSharer(code, usePlatform().timers.now())): void {
   if (query.scene !== undefined) {
     const parts = decodeDetailScene(query.scene)
     if (parts) {
-      if (parts.shareCode) storeSharer(parts.shareCode, now())
+      if (parts.shareCode) keepSharer(parts.shareCode)
       if (parts.fromCode) SysCache.put('user_from_code', parts.fromCode)
       const project = sceneProject(parts)
       if (project !== null) {
@@ -33,7 +32,7 @@ export function takeSharedEntry(query: Query, loadProject: (id: string) => void)
     } else log('scene not readable', query.scene)
   }
   if (nonEmpty(query.share_user_code)) {
-    storeSharer(query.share_user_code, now())
+    keepSharer(query.share_user_code)
     if (nonEmpty(query.share_item_id)) countShare(query.share_item_id, query.share_user_code)
   }
   if (nonEmpty(query.user_from_code)) SysCache.put('user_from_code', query.user_from_code)

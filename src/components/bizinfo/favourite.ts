@@ -2,17 +2,17 @@ import { ref, type Ref } from 'vue'
 import { ask, showRefusal } from '@/common/ask'
 import { toast } from '@/common/feedback'
 import { SysCache, readText } from '@/common/sysCache'
-import { toLogin } from '@/common/loginPrompt'
+import { toLogin, type LoginPromptVariant } from '@/common/loginPrompt'
 import { useBusy } from '@/common/busy'
 import { isCode } from '@/common/results'
 import { isRecord } from '@/types/reply'
 
 /**
  * A project's favourite mark: asked ("user/islike") for a signed-in user, toggled ("user/alike")
- * with its success toast; signed out, a tap opens the sign-in prompt. An answer for a project
- * the page no longer shows is dropped.
+ * with its success toast; signed out, a tap opens the sign-in prompt (the page's wording). An
+ * answer for a project the page no longer shows is dropped.
  */
-export function useFavourite(itemid: Ref<string>) {
+export function useFavourite(itemid: Ref<string>, prompt: Extract<LoginPromptVariant, 'favourite' | 'favouriteDefault'> = 'favourite') {
   const liking = useBusy()
   const biz_islike = ref(0)
 
@@ -25,7 +25,7 @@ export function useFavourite(itemid: Ref<string>) {
 
   function mylike(): void {
     if (!isRecord(SysCache.get('user_info'))) {
-      void toLogin('favourite')
+      void toLogin(prompt)
       return
     }
     void liking.run(async () => {
