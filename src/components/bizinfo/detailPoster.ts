@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { Request } from '@/common/request'
+import { ask } from '@/common/ask'
 import { readText, readUser } from '@/common/sysCache'
 import { urlConfig } from '@/common/urlConfig'
-import { CODE, isCode } from '@/common/results'
-import { isRecord, textOf } from '@/types/reply'
+import { textOf } from '@/types/reply'
 
 /** What a project poster is drawn from, taken 1500 ms after the page loads. */
 export interface PosterInfos {
@@ -42,13 +41,8 @@ export function useDetailPoster() {
 
   async function loadCode(shopId: string): Promise<void> {
     if (!readText('user_info_token')) return
-    let res: unknown
-    try {
-      res = await Request.post('public/shop_code', { shop_id: shopId, uuid: readText('form_uuid'), token: readText('user_info_token') })
-    } catch {
-      return
-    }
-    if (isRecord(res) && isCode(res.code, CODE.OK)) appletImg.value = textOf(res.result)
+    const outcome = await ask('public/shop_code', { op: 'post', fields: { shop_id: shopId, uuid: readText('form_uuid'), token: readText('user_info_token') } })
+    if (outcome.kind === 'ok') appletImg.value = textOf(outcome.result)
   }
 
   function share_poster(thumb: () => string, extend: () => string): void {

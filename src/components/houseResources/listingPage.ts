@@ -1,12 +1,10 @@
 import { computed, ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { Request } from '@/common/request'
+import { ask } from '@/common/ask'
 import { onPageScroll } from '@/runtime/hooks'
 import { DEFAULT_CITY, readCity } from '@/common/sysCache'
 import { askBranch, isRed, reportButtonPicture, THEME_BLUE, THEME_RED } from '@/common/theme'
-import { CODE, isCode } from '@/common/results'
 import { log } from '@/common/log'
-import { isRecord } from '@/types/reply'
 import type { City } from '@/types/user'
 import { takeOptions, type ListingFilters } from './filterState'
 
@@ -66,11 +64,10 @@ export function useFilterOptions(filters: ListingFilters): (cityId: City['id']) 
   let generation = 0
   return (cityId) => {
     const mine = ++generation
-    Request.post('public/init_search', { city: cityId })
-      .then((res) => {
-        if (mine === generation && isRecord(res) && isCode(res.code, CODE.OK)) takeOptions(filters, res.result)
-      })
-      .catch((error: unknown) => log('filter options failed', error))
+    void ask('public/init_search', { op: 'post', fields: { city: cityId } }).then((outcome) => {
+      if (outcome.kind === 'failed') log('filter options failed')
+      else if (mine === generation && outcome.kind === 'ok') takeOptions(filters, outcome.result)
+    })
   }
 }
 
