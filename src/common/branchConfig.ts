@@ -1,7 +1,6 @@
-import { Request } from './request'
+import { ask } from './ask'
 import { SysCache, readRecord } from './sysCache'
 import { isRecord, textOf } from '@/types/reply'
-import { CODE, isCode } from './results'
 import { log } from './log'
 
 /** The branch's feature switches, as "branch/get_branch_config" gives them. */
@@ -64,15 +63,13 @@ export function clearBranchConfig(): void {
  * the answer was refused or did not come (the stored record stays).
  */
 export async function loadBranchConfig(): Promise<BranchConfig | null> {
-  let res: unknown
-  try {
-    res = await Request.doPost('branch/get_branch_config', undefined, undefined, { priority: 'low' })
-  } catch (error) {
-    log('branch switches not loaded', error)
+  const outcome = await ask('branch/get_branch_config', { priority: 'low', read: (_result, body) => (isRecord(body.data) ? (body.data as BranchConfig) : undefined) })
+  if (outcome.kind === 'failed') {
+    log('branch switches not loaded')
     return null
   }
-  if (!isRecord(res) || !isCode(res.code, CODE.OK) || !isRecord(res.data)) return null
-  const data = res.data as BranchConfig
+  if (outcome.kind !== 'ok') return null
+  const data = outcome.result
   storeBranchConfig(data)
   return data
 }

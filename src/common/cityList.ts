@@ -1,4 +1,5 @@
-import { Request, type SendOptions } from './request'
+import { type SendOptions } from './request'
+import { ask } from './ask'
 import { SysCache, readList } from './sysCache'
 import { isRecord } from '@/types/reply'
 import type { City } from '@/types/user'
@@ -38,13 +39,12 @@ export function readCityList(): City[] {
  * stored, or null when nothing was stored.
  */
 export async function refreshCityList(options?: SendOptions): Promise<City[] | null> {
-  let res: unknown
-  try {
-    res = await Request.post('public/get_prov_city', undefined, undefined, options)
-  } catch (error) {
-    log('city list not loaded', error)
+  const outcome = await ask('public/get_prov_city', { op: 'post', ...(options?.priority ? { priority: options.priority } : {}) })
+  if (outcome.kind === 'failed') {
+    log('city list not loaded')
     return null
   }
+  const res = outcome.body
   if (!isRecord(res) || !Array.isArray(res.result)) return null
   const list = flattenCities(res.result)
   SysCache.put('cityItem', list)

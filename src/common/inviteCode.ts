@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import { Request } from './request'
+import { ask } from './ask'
 import { SysCache, readText } from './sysCache'
 import { log } from './log'
 import { isRecord } from '@/types/reply'
@@ -52,7 +52,8 @@ export async function captureLocation(): Promise<void> {
 export async function getApple(): Promise<unknown> {
   try {
     const { version } = await usePlatform().app.getVersion()
-    const res = await Request.doPost('login/check_apple_status', { version })
+    const outcome = await ask('login/check_apple_status', { fields: { version } })
+    const res = outcome.kind === 'failed' ? null : outcome.body
     const data = isRecord(res) && Array.isArray(res.data) ? res.data : null
     const first = data?.[0]
     return isRecord(first) && 'value' in first ? first.value : null

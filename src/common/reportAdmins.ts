@@ -1,9 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { usePlatform } from '@/platform'
-import { Request } from './request'
-import { CODE, isCode } from './results'
+import { ask, showRefusal } from './ask'
 import { log } from './log'
-import { isRecord, msgText, textOf } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
 
 /**
@@ -27,20 +25,11 @@ export function createReportAdmins(): ReportAdmins {
   let pending: Promise<void> | null = null
 
   async function fetchPhones(): Promise<void> {
-    let res: unknown
-    try {
-      res = await Request.doPost('user/recomadminlist', {})
-    } catch (error) {
-      log('report administrators not loaded', error)
-      return
-    }
-    if (isRecord(res) && isCode(res.code, CODE.OK)) {
-      const rows = Array.isArray(res.result) ? res.result : []
-      phones.value = rows.map((r) => (isRecord(r) ? textOf(r.phone) : '')).filter((p) => p !== '')
-      return
-    }
-    const msg = isRecord(res) ? msgText(res.msg) : ''
-    if (msg) usePlatform().feedback.showToast({ title: msg, duration: 1500, icon: 'none', mask: false })
+    const outcome = await ask('user/recomadminlist', { fields: {} })
+    if (outcome.kind === 'failed') return log('report administrators not loaded')
+    if (outcome.kind !== 'ok') return showRefusal(outcome)
+    const rows = Array.isArray(outcome.result) ? outcome.result : []
+    phones.value = rows.map((r) => (isRecord(r) ? textOf(r.phone) : '')).filter((p) => p !== '')
   }
 
   return {
@@ -60,8 +49,8 @@ export function createReportAdmins(): ReportAdmins {
       const recom_name = textOf(user.real_name)
       const recom_account = textOf(user.user_phone)
       for (const telephone of phones.value) {
-        Request.doPost('tool/sendbaobeisms', { item_id, telephone, recom_name, recom_account }).catch((error: unknown) =>
-          log('report reminder not sent', error),
+        void ask('tool/sendbaobeisms', { fields: { item_id, telephone, recom_name, recom_account } }).then(
+          (outcome) => outcome.kind === 'failed' && log('report reminder not sent'),
         )
       }
     },

@@ -1,8 +1,5 @@
-import { usePlatform } from '@/platform'
-import { Request } from './request'
-import { CODE, isCode } from './results'
+import { ask, showRefusal } from './ask'
 import { log } from './log'
-import { isRecord, msgText } from '@/types/reply'
 
 /**
  * The rich text of one of the service's text actions (the consent statement, the agreements),
@@ -10,15 +7,12 @@ import { isRecord, msgText } from '@/types/reply'
  * null, as does a request without an answer (the request client has shown that failure).
  */
 export async function loadServiceText(action: string): Promise<string | null> {
-  let res: unknown
-  try {
-    res = await Request.doPost(action, { type: 1 })
-  } catch (error) {
-    log('service text not loaded', action, error)
+  const outcome = await ask(action, { fields: { type: 1 } })
+  if (outcome.kind === 'failed') {
+    log('service text not loaded', action)
     return null
   }
-  if (isRecord(res) && isCode(res.code, CODE.OK)) return typeof res.result === 'string' ? res.result : ''
-  const msg = isRecord(res) ? msgText(res.msg) : ''
-  if (msg) usePlatform().feedback.showToast({ title: msg, duration: 1500, icon: 'none', mask: false })
+  if (outcome.kind === 'ok') return typeof outcome.result === 'string' ? outcome.result : ''
+  showRefusal(outcome)
   return null
 }

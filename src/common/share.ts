@@ -1,10 +1,9 @@
 import { usePlatform } from '@/platform'
 import type { Fail, WechatShare } from '@/platform/types'
 import { settings } from '@/config/settings'
-import { Request } from './request'
-import { CODE, isCode } from './results'
+import { ask, showRefusal } from './ask'
 import { log } from './log'
-import { isRecord, msgText, textOf } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
 
 /** What a logged share is of ("user/add_share_log" `share_type`); nothing is logged as 3. */
@@ -112,29 +111,18 @@ export function showShareFailureRecord(error: unknown): Promise<unknown> {
 
 /** Logs one share of the user. Completes with whether the service logged it (code 1). */
 export async function addShareLog(share_type: ShareType, source_id: number | string): Promise<boolean> {
-  try {
-    const res = await Request.doPost('user/add_share_log', { share_type, source_id })
-    return isRecord(res) && isCode(res.code, CODE.OK)
-  } catch {
-    return false
-  }
+  const outcome = await ask('user/add_share_log', { fields: { share_type, source_id } })
+  return outcome.kind === 'ok'
 }
 
 /** Counts one share of a project; a refusal shows the service's text. */
 export async function addShare(item_id: number | string): Promise<void> {
   const platform = usePlatform()
   platform.feedback.showLoading()
-  let res: unknown
-  try {
-    res = await Request.doPost('user/ashare', { item_id })
-  } catch {
-    return
-  }
+  const outcome = await ask('user/ashare', { fields: { item_id } })
+  if (outcome.kind === 'failed') return
   platform.feedback.hideLoading()
-  if (isRecord(res) && !isCode(res.code, CODE.OK)) {
-    const text = msgText(res.msg)
-    if (text) platform.feedback.showToast({ title: text, duration: 1500, icon: 'none', mask: false })
-  }
+  if (outcome.kind === 'refused' && isRecord(outcome.body)) showRefusal(outcome)
 }
 
 /** Downloads a share picture and keeps it; fails with the platform's failure record. */

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { onUnload } from '@/runtime/hooks'
-import { Request } from './request'
+import { ask } from './ask'
 import { log } from './log'
 import { isRecord, textOf } from '@/types/reply'
 
@@ -55,13 +55,12 @@ export function useTripMessage(): { shown: Ref<boolean>; show(): void } {
 
 /** A new puzzle's picture ("public/check_img"), taken whatever the code; '' when none came. */
 export async function puzzlePicture(): Promise<string> {
-  try {
-    const res = await Request.post('public/check_img')
-    return isRecord(res) ? textOf(res.result) : ''
-  } catch (error) {
-    log('puzzle picture not loaded', error)
+  const outcome = await ask('public/check_img', { op: 'post' })
+  if (outcome.kind === 'failed') {
+    log('puzzle picture not loaded')
     return ''
   }
+  return isRecord(outcome.body) ? textOf(outcome.body.result) : ''
 }
 
 /**

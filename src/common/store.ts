@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { removeSignIn } from './sysCache'
-import { Request } from './request'
-import { isRecord } from '@/types/reply'
+import { ask, recordResult } from './ask'
 import type { UserInfo } from '@/types/user'
 import { log } from './log'
 import { signedOut } from './session'
@@ -44,18 +43,14 @@ export const useStore = defineStore('app', {
      * answer), null otherwise.
      */
     async getSettingCode(): Promise<Record<string, unknown> | null> {
-      try {
-        const res = await Request.post('public/setting', {}, undefined, { priority: 'low' })
-        const result = isRecord(res) && isRecord(res.result) ? res.result : null
-        if (!result || !isRecord(res) || Number(res.code) !== 1) return null
-        if ('recom_verify' in result) this.recom_verify = result.recom_verify as Switch
-        if ('myinfo_verify' in result) this.myinfo_verify = result.myinfo_verify as Switch
-        if ('myinfo_gps' in result) this.myinfo_gps = result.myinfo_gps as Switch
-        return result
-      } catch (error) {
-        log('getSettingCode failed', error)
-        return null
-      }
+      const outcome = await ask('public/setting', { op: 'post', fields: {}, priority: 'low', read: recordResult })
+      if (outcome.kind === 'failed') log('getSettingCode failed')
+      if (outcome.kind !== 'ok') return null
+      const result = outcome.result
+      if ('recom_verify' in result) this.recom_verify = result.recom_verify as Switch
+      if ('myinfo_verify' in result) this.myinfo_verify = result.myinfo_verify as Switch
+      if ('myinfo_gps' in result) this.myinfo_gps = result.myinfo_gps as Switch
+      return result
     },
   },
 })

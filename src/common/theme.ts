@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import { Request } from './request'
+import { ask } from './ask'
 import { SysCache } from './sysCache'
 import { isRecord } from '@/types/reply'
 import { readBranch } from './branchReply'
@@ -59,13 +59,9 @@ export function readBranchReply(reply: unknown): BranchTheme {
  * nothing is coloured and the request client has shown its message.
  */
 export async function askBranch(options: ThemeOptions = {}): Promise<BranchTheme | null> {
-  let res: unknown
-  try {
-    res = await Request.doPost('branch/get_branch')
-  } catch {
-    return null
-  }
-  const theme = readBranchReply(res)
+  const outcome = await ask('branch/get_branch')
+  if (outcome.kind === 'failed') return null
+  const theme = readBranchReply(outcome.body)
   if (theme.ok && options.store) SysCache.put('style', theme.style ?? null)
   if (options.bar !== false) applyBar(theme.ok ? theme.style : null, options.colors)
   return theme
