@@ -1,8 +1,8 @@
 import { usePlatform } from '@/platform'
-import { Request } from './request'
+import type { Fields } from './request'
+import { ask } from './ask'
 import { SysCache, readText } from './sysCache'
 import { useStore } from './store'
-import { CODE, isCode } from './results'
 import { isRecord, textOf } from '@/types/reply'
 import { log } from './log'
 
@@ -56,10 +56,6 @@ export function scrollTitles(result: unknown): unknown[] {
   return result.map((item) => (isRecord(item) ? item.title : undefined))
 }
 
-function codeOf(res: unknown): unknown {
-  return isRecord(res) ? res.code : undefined
-}
-
 function resultOf(res: unknown): unknown {
   return isRecord(res) ? res.result : undefined
 }
@@ -75,46 +71,42 @@ export function city_switch(city: CityRecord, options: CitySwitchOptions = {}): 
   SysCache.put('owner-city-info', city)
   const fields = { city: city.id }
 
-  return Request.post('public/city_url', fields)
-    .then((res) => {
-      if (!current()) return
-      useStore().changeConfigs(resultOf(res))
-      const share_code = readText('share_user_code')
-      if (mask) usePlatform().feedback.showLoading({ title: '加载中', mask: true })
-      const refills: Promise<void>[] = []
-      if (banner) {
-        refills.push(
-          Request.doPost('public/banner', fields).then((r) => {
-            if (current() && isCode(codeOf(r), CODE.OK)) SysCache.put('banner', resultOf(r))
-          }),
-        )
-      }
-      refills.push(
-        Request.doPost('public/scroll', fields).then((r) => {
-          if (!current() || !isCode(codeOf(r), CODE.OK)) return
-          SysCache.put('ad_scroll', scrollTitles(resultOf(r)))
-          SysCache.put('ad_scrollTo', resultOf(r))
-        }),
-        Request.doGet('public/hothouses', { ...fields, share_code }).then((r) => {
-          if (current() && isCode(codeOf(r), CODE.OK)) SysCache.put('hothoses', hotRows(resultOf(r)))
-        }),
-        Request.doGet('public/houses', { page: 1, ...fields, share_code, web: 2 }).then((r) => {
-          if (!current()) return
-          if (isCode(codeOf(r), CODE.OK)) {
-            const result = resultOf(r)
-            SysCache.put('couponlist', isRecord(result) ? result.items : undefined)
-            SysCache.put('totalPage', isRecord(result) ? result.totalPage : undefined)
-          }
-          onFeed?.()
-        }),
-      )
-      // each refill fails on its own: the request client has shown its message, the keys stay
-      return Promise.allSettled(refills).then((outcomes) => {
-        for (const o of outcomes) if (o.status === 'rejected') log('city refill failed', o.reason)
+  return ask('public/city_url', { op: 'post', fields }).then((city_url) => {
+    // "public/city_url" got no answer: the city stays stored, nothing is refilled
+    if (city_url.kind === 'failed') return log('city switch failed')
+    if (!current()) return
+    useStore().changeConfigs(resultOf(city_url.body))
+    const share_code = readText('share_user_code')
+    if (mask) usePlatform().feedback.showLoading({ title: '加载中', mask: true })
+    /** each refill fails on its own: the request client has shown its message, the keys stay */
+    const refill = (action: string, op: 'doPost' | 'doGet', refillFields: Fields, take: (result: unknown) => void, answered?: () => void): Promise<void> =>
+      ask(action, { op, fields: refillFields }).then((outcome) => {
+        if (outcome.kind === 'failed') return log('city refill failed', action)
+        if (!current()) return
+        if (outcome.kind === 'ok') take(outcome.result)
+        answered?.()
       })
-    })
-    .catch((error: unknown) => {
-      // "public/city_url" got no answer: the city stays stored, nothing is refilled
-      log('city switch failed', error)
-    })
+    const refills: Promise<void>[] = []
+    if (banner) {
+      refills.push(refill('public/banner', 'doPost', fields, (result) => SysCache.put('banner', result)))
+    }
+    refills.push(
+      refill('public/scroll', 'doPost', fields, (result) => {
+        SysCache.put('ad_scroll', scrollTitles(result))
+        SysCache.put('ad_scrollTo', result)
+      }),
+      refill('public/hothouses', 'doGet', { ...fields, share_code }, (result) => SysCache.put('hothoses', hotRows(result))),
+      refill(
+        'public/houses',
+        'doGet',
+        { page: 1, ...fields, share_code, web: 2 },
+        (result) => {
+          SysCache.put('couponlist', isRecord(result) ? result.items : undefined)
+          SysCache.put('totalPage', isRecord(result) ? result.totalPage : undefined)
+        },
+        onFeed,
+      ),
+    )
+    return Promise.all(refills).then(() => undefined)
+  })
 }

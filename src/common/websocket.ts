@@ -2,9 +2,8 @@ import { usePlatform } from '@/platform'
 import type { Platform } from '@/platform/types'
 import { tabBar } from '@/runtime/routes'
 import { isRecord, nonEmpty } from '@/types/reply'
-import { Request } from './request'
+import { ask } from './ask'
 import { urlConfig } from './urlConfig'
-import { CODE, isCode } from './results'
 import { onSignOut } from './session'
 import { log } from './log'
 
@@ -97,11 +96,10 @@ export function connectSocket(): void {
 
 function bind(clientId: unknown): void {
   const generation = state.generation
-  Request.doPost('chat/bind_uid', { client_id: clientId })
-    .then(() => {
-      if (generation === state.generation) restartHeartbeat()
-    })
-    .catch((error: unknown) => log('chat/bind_uid failed', error))
+  void ask('chat/bind_uid', { fields: { client_id: clientId } }).then((outcome) => {
+    if (outcome.kind === 'failed') log('chat/bind_uid failed')
+    else if (generation === state.generation) restartHeartbeat()
+  })
 }
 
 function beat(): void {
@@ -165,16 +163,11 @@ export async function unReadMssage(): Promise<void> {
 async function countOnce(): Promise<void> {
   const mine = state
   const generation = mine.generation
-  let res: unknown
-  try {
-    res = await Request.doPost('chat/un_read_mssage', undefined, undefined, { priority: 'low' })
-  } catch (error) {
-    log('chat/un_read_mssage failed', error)
-    return
-  }
+  const outcome = await ask('chat/un_read_mssage', { priority: 'low' })
+  if (outcome.kind === 'failed') return log('chat/un_read_mssage failed')
   if (mine !== state || generation !== mine.generation) return
-  if (!isRecord(res) || !isCode(res.code, CODE.OK)) return
-  const mark = unreadMark(res.data)
+  if (outcome.kind !== 'ok') return
+  const mark = unreadMark(outcome.body.data)
   if ('badge' in mark) usePlatform().bars.setTabBarBadge(MESSAGE_TAB, mark.badge)
   else clearMark()
 }
