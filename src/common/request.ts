@@ -75,16 +75,6 @@ export function failureShown(error: unknown): boolean {
   return isRecord(error) && shownFailures.has(error)
 }
 
-/**
- * Shows a request failure to the user once: a failure the client toasted already is not shown
- * again; any other shows its own text (or the plain network text).
- */
-export function showFailure(error: unknown): void {
-  if (isRecord(error) && shownFailures.has(error)) return
-  const text = isRecord(error) && nonEmpty(error.errMsg) && !String(error.errMsg).includes(':fail') ? String(error.errMsg) : NETWORK_FAIL_TEXT
-  toast(text)
-}
-
 /** The open relogin prompt: answers with -77 while it is open add no second one. */
 let reloginOpen = false
 
@@ -167,24 +157,6 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
  */
 export function sendOutcome<T = unknown>(op: Operation, action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<Outcome<T>> {
   return send<T>(op, action, fields, contentType, options)
-}
-
-/**
- * A GET like `doGet` that also tells whether the client has shown the answer's fault, for
- * callers that show their own message on a failed answer (the listing feeds).
- */
-export function getOutcome<T = unknown>(action: string, fields?: Fields, options?: SendOptions): Promise<Outcome<T>> {
-  return send<T>('doGet', action, fields, undefined, options)
-}
-
-/**
- * The message for an answer that is not a success, shown once: nothing when the client showed
- * it already, else the service's `msg`, else the plain network text.
- */
-export function showAnswerFault(outcome: Outcome): void {
-  if (outcome.shown) return
-  const text = isRecord(outcome.body) ? msgText(outcome.body.msg) : ''
-  toast(text || NETWORK_FAIL_TEXT)
 }
 
 const bodyOf = <T>(outcome: Promise<Outcome<T>>): Promise<T> => outcome.then((o) => o.body)

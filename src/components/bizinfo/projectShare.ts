@@ -22,6 +22,7 @@ import { buildUrl } from '@/runtime/url'
 import type { UserInfo } from '@/types/user'
 import type { Goods } from '@/types/goods'
 import { picture } from './bizData'
+import { toast } from '@/common/feedback'
 
 /** What the share of a project sends, kept by the detail page when the project arrives. */
 export interface ShareShop {
@@ -117,7 +118,7 @@ export function useProjectShare(goods: Ref<Goods>, shareShop: ShareShop) {
     const g = goods.value
     void addShare(g.id)
     const sent = await wechat_share(webLink({ title: projectTitle(g), summary: projectSummary(g), imageUrl: shareShop.img, href: hreff }))
-    if (sent.ok) platform.feedback.showToast({ title: '分享成功！', duration: 1500, icon: 'none', mask: false })
+    if (sent.ok) toast('分享成功！')
     else await showShareFailure(sent.error)
   }
 
