@@ -29,6 +29,7 @@ import { handlers as moneyHandlers } from './money'
 import { handlers as commissionHandlers } from './commission'
 import { handlers as vipHandlers } from './vip'
 import { handlers as leagueHandlers } from './league'
+import { handlers as leagueReportHandlers } from './league_reports'
 import { handlers as accountHandlers } from './accounts'
 import { handlers as mapHandlers } from './maps'
 import { handlers as suggestionHandlers } from './suggestions'
@@ -76,6 +77,7 @@ export const handlers: Handlers = {
   ...commissionHandlers,
   ...vipHandlers,
   ...leagueHandlers,
+  ...leagueReportHandlers,
   ...accountHandlers,
   ...mapHandlers,
   ...suggestionHandlers,

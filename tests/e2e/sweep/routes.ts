@@ -34,6 +34,10 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/member/bank/addbank': { signedOut: true },
   '/pagesA/payment/be_saleman': { as: 'non-member', signedOut: true },
   '/pagesC/league/member_edit': { query: 'id=2001' },
+  // a signed report of the sample firm, with its pictures and commission steps
+  '/pagesC/league/commission_detail': { query: 'id=7104' },
+  '/pagesC/league/commission_ctrl': {},
+  '/pagesC/league/daily': {},
   '/pagesC/league/member_position': { query: 'position_id=1&user_id=2001' },
   // the sample agent's report in stage 1 and a company report; without an id both go back
   '/member/myrecommend/index_info': { query: 'id=5002' },

@@ -1,0 +1,47 @@
+import { test, assert, signedInAgent } from './lib'
+
+test('firm reports: the manager filters the firm reports by a stage, opens one with its pictures and commission steps, then the daily report', async ({ page, open, screenshot }) => {
+  await open(signedInAgent())
+  await page.locator('[data-route="/pages/index/index"] .house-card').first().waitFor({ timeout: 20000 })
+  await page.locator('.q-tabbar').getByText('我的', { exact: true }).tap()
+  await page.locator('[data-route="/pages/member/index"]').getByText('团队管理', { exact: true }).tap()
+  const home = page.locator('[data-route="/pagesC/league/league_ctrl"]')
+  await home.locator('img[alt="报备管理"]').tap()
+
+  const list = page.locator('[data-route="/pagesC/league/commission_ctrl"]')
+  await list.locator('.firm-card').nth(9).waitFor()
+  await list.getByText('报备状态', { exact: true }).tap()
+  await list.getByRole('option', { name: '已签约' }).tap()
+  await list.locator('.filter-band__title', { hasText: '已签约' }).waitFor()
+  await page.waitForFunction(() => {
+    const cards = [...document.querySelectorAll('[data-route="/pagesC/league/commission_ctrl"] .firm-card')]
+    return cards.length > 0 && cards.every((c) => c.textContent?.includes('报备进度：已签约'))
+  })
+  await page.waitForTimeout(200)
+  await screenshot('firm-reports-signed')
+  await list.locator('.firm-card').first().tap()
+
+  const detail = page.locator('[data-route="/pagesC/league/commission_detail"]')
+  await detail.getByText('当前报备状态：').waitFor()
+  await detail.getByText('单据信息', { exact: true }).tap()
+  await detail.getByText('查看图片').first().tap()
+  await page.locator('.van-image-preview').waitFor()
+  const index = await page.locator('.van-image-preview__index').textContent()
+  assert(index && /\d+\s*\/\s*\d+/.test(index), `the preview shows its page number: ${index}`)
+  await page.keyboard.press('Escape')
+  await page.locator('.van-image-preview').waitFor({ state: 'hidden' }).catch(() => page.locator('.van-image-preview img').first().click())
+  await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+  await detail.getByText('报备进度', { exact: true }).tap()
+  await detail.getByText('查看各个时间段得放佣时间').waitFor()
+  await detail.getByText('首期佣金3000元').waitFor()
+  await page.waitForTimeout(400)
+  await screenshot('firm-report-detail')
+
+  await page.goBack()
+  await page.goBack()
+  await home.locator('img[alt="日报查看"]').tap()
+  const daily = page.locator('[data-route="/pagesC/league/daily"]')
+  await daily.locator('.daily__row').nth(14).waitFor()
+  await daily.getByText('姓名', { exact: true }).waitFor()
+  await screenshot('firm-daily')
+})
