@@ -2,12 +2,11 @@ import { computed, ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { navigateTo } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/url'
-import { toast } from '@/common/feedback'
+import { copyText } from '@/common/clipboard'
 import { askBranchTheme, isRed } from '@/common/theme'
 import { openSignIn } from '@/common/signInGate'
 import { log } from '@/common/log'
 import { settings } from '@/config/settings'
-import { isRecord, textOf } from '@/types/reply'
 import type { Goods } from '@/types/goods'
 import { albumRecord, commissionCopy, type Slide } from './bizData'
 
@@ -32,12 +31,7 @@ export function useDetailControls(state: { goods: Ref<Goods>; itemid: Ref<string
   }
 
   async function copy(text: string): Promise<void> {
-    try {
-      await platform.clipboard.setData(text)
-      toast('复制成功')
-    } catch (error) {
-      toast(isRecord(error) ? textOf(error.errMsg) : '复制失败')
-    }
+    await copyText(text)
   }
 
   function copyCommission(): void {
