@@ -43,6 +43,7 @@ import { handlers as housenewsHandlers } from './housenews'
 import { handlers as problemHandlers } from './problem'
 import { handlers as usedetailHandlers } from './usedetail'
 import { handlers as flagmanHandlers } from './flagman'
+import { handlers as arrangeHandlers } from './arrange'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -90,4 +91,5 @@ export const handlers: Handlers = {
   ...problemHandlers,
   ...usedetailHandlers,
   ...flagmanHandlers,
+  ...arrangeHandlers,
 }

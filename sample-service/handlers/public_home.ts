@@ -18,7 +18,7 @@ export function feedProjects(ctx: ServiceContext, req: ServiceRequest): SamplePr
   )
 }
 
-const BANNER_WORDS = ['楼市资讯', '品质新盘', '最新公告', '报备管理']
+const BANNER_WORDS = ['楼市资讯', '品质新盘', '最新公告', '报备管理', '预约看房', '预约看房管理']
 
 function bannerPicture(cityName: string, n: number): string {
   return `uploads/banner/${encodeURIComponent(`${cityName}${BANNER_WORDS[n]}`)}.jpg`
@@ -59,6 +59,11 @@ export const handlers: Handlers = {
           { id: city * 10 + 6, title: '关于我们', images: 'uploads/banner/company.jpg', url: '/pagesC/company' },
           { id: city * 10 + 7, title: '招募推广官', images: 'uploads/banner/recruit.jpg', url: `/pagesC/chat/groupChat?bartitle=${encodeURIComponent('招募推广官')}` },
           { id: city * 10 + 8, title: '企业宣传册', images: 'uploads/banner/brochure.jpg', url: '/pagesC/enterprise/enterprise' },
+          // anyone books a viewing; managers handle the bookings
+          ...(projects[0]
+            ? [{ id: city * 10 + 5, title: '预约看房', images: bannerPicture(name, 4), url: `/pagesC/readshop?itemid=${projects[0].id}` }]
+            : []),
+          { id: city * 10 + 9, title: '预约看房管理', images: bannerPicture(name, 5), url: '/pagesA/arrange/index' },
         ]
       : []
     return ok(banners, { banner_show: banners.length ? 1 : 0, ad_house: 1, style: branch.style })

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { onPageScroll, onPullDownRefresh, onReachBottom, onUnload } from '@/runtime/hooks'
-import { switchTab } from '@/runtime/stack'
+import { onPageScroll, onPullDownRefresh, onReachBottom, onUnload, usePage } from '@/runtime/hooks'
+import { navigateTo, switchTab, topPage } from '@/runtime/stack'
 import { ask, showRefusal, type Asked } from './ask'
 import { toast, type ToastLook } from './feedback'
 import { usePagedList, type PagedList, type PageResult } from './pagedList'
@@ -239,4 +239,31 @@ export function chosenValue(choices: Choice[]): string | null {
 /** The text of an option by its value (compared as text). */
 export function choiceText(choices: Choice[], value: unknown): string {
   return choices.find((c) => String(c.value) === String(value))?.text ?? ''
+}
+
+/**
+ * A manager's detail page: a pull-down reloads nothing (the indicator stops after 1000 ms), and
+ * after a save a fresh list is pushed over it 1500 ms later, unless the user has left it meanwhile.
+ */
+export function useManageDetail(listPath: string): { openFreshList(): void } {
+  const platform = usePlatform()
+  const page = usePage()
+  let pullTimer: number | undefined
+  let listTimer: number | undefined
+  onPullDownRefresh(() => {
+    platform.timers.clearTimeout(pullTimer)
+    pullTimer = platform.timers.setTimeout(() => platform.bars.stopPullDownRefresh(), 1000)
+  })
+  onUnload(() => {
+    platform.timers.clearTimeout(pullTimer)
+    platform.timers.clearTimeout(listTimer)
+  })
+  return {
+    openFreshList() {
+      platform.timers.clearTimeout(listTimer)
+      listTimer = platform.timers.setTimeout(() => {
+        if (topPage() === page) navigateTo(listPath).catch((error: unknown) => log('fresh list did not open', error))
+      }, 1500)
+    },
+  }
 }

@@ -60,7 +60,7 @@ test('report road: a project detail, the form, the slider puzzle, "报备成功"
   await page.getByText('2. 同一客户在同一楼盘的报备有效期内，仅首次报备有效。').waitFor()
   await page.waitForTimeout(300)
   await screenshot('report-notice')
-  await page.locator('.report-form__notice-ok').tap()
+  await page.locator('.tips-popup__ok').tap()
   await page.waitForTimeout(300)
 
   await form.getByText('立即报备', { exact: true }).tap()

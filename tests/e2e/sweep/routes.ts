@@ -79,4 +79,8 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // 五象云谷, a reward project of 南宁市
   '/pagesA/showReward/showReward': { query: 'itemid=101', signedOut: true },
   '/pagesA/showReward/reward_detail': { query: 'itemid=101' },
+  // viewing appointments: anyone books; a booking of the sample agent's branch
+  '/pagesC/readshop': { signedOut: true },
+  '/pagesA/arrange/index': {},
+  '/pagesA/arrange/info': { query: 'id=8001' },
 }
