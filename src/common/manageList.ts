@@ -110,7 +110,7 @@ export interface ManageInput {
   number?: boolean
 }
 
-export interface ManageListOptions<T extends CardRow> {
+export interface ManageListOptions {
   /** the action of the filter categories and the list action (a GET) */
   searchAction: string
   listAction: string
@@ -118,19 +118,23 @@ export interface ManageListOptions<T extends CardRow> {
   /** fields sent beside the inputs, the page and the categories (the city) */
   extraFields?: () => Record<string, unknown>
   /** a list row as the card shows it */
-  row: (record: Record<string, unknown>) => T
+  row: (record: Record<string, unknown>) => CardRow
   /** the panel unfolded at first */
   open?: boolean
 }
 
-export interface ManageList<T extends CardRow> {
+export interface ManageList {
   values: Record<string, string>
   cates: Ref<FilterCate[]>
   open: Ref<boolean>
-  list: PagedList<T>
+  list: PagedList<CardRow>
   /** the page has been scrolled more than 200 px */
   backTop: Ref<boolean>
   start(): void
+  /** an input typed (the field of the list request) */
+  setValue(key: string, value: string): void
+  /** the panel folded or unfolded */
+  setOpen(open: boolean): void
   doSearch(): void
   reset(): void
   makeSelect(option: FilterOption): void
@@ -143,14 +147,14 @@ const BACK_TOP_FROM = 200
  * The list of a manager's page. The first list request goes out beside the categories' request
  * and so carries no category field; every later one carries them all.
  */
-export function useManageList<T extends CardRow>(options: ManageListOptions<T>): ManageList<T> {
+export function useManageList(options: ManageListOptions): ManageList {
   const platform = usePlatform()
   const values = reactive<Record<string, string>>(Object.fromEntries(options.inputs.map((i) => [i.key, ''])))
   const cates = ref<FilterCate[]>([]) as Ref<FilterCate[]>
   const open = ref(options.open ?? false)
   const backTop = ref(false)
 
-  async function getItems(page: number): Promise<PageResult<T> | null> {
+  async function getItems(page: number): Promise<PageResult<CardRow> | null> {
     const fields = { ...values, page, ...cateFields(cates.value), ...(options.extraFields?.() ?? {}) }
     const outcome = await ask(options.listAction, { op: 'doGet', fields, read: readPage })
     if (outcome.kind === 'failed') throw new Error(outcome.errMsg)
@@ -191,6 +195,12 @@ export function useManageList<T extends CardRow>(options: ManageListOptions<T>):
     start() {
       void loadSearch()
       void list.reload()
+    },
+    setValue(key, value) {
+      values[key] = value
+    },
+    setOpen(value) {
+      open.value = value
     },
     doSearch: () => void list.reload(),
     reset() {
