@@ -55,15 +55,15 @@ export const handlers: Handlers = {
           { id: city * 10 + 3, title: `${name}最新公告`, images: bannerPicture(name, 2), url: '/pages/notice/index' },
           // the managers' way into report management (others are turned away by the service)
           { id: city * 10 + 4, title: '报备管理', images: bannerPicture(name, 3), url: '/pagesB/recom/index' },
-          // the company's own pages, which only banners open
-          { id: city * 10 + 6, title: '关于我们', images: 'uploads/banner/company.jpg', url: '/pagesC/company' },
-          { id: city * 10 + 7, title: '招募推广官', images: 'uploads/banner/recruit.jpg', url: `/pagesC/chat/groupChat?bartitle=${encodeURIComponent('招募推广官')}` },
-          { id: city * 10 + 8, title: '企业宣传册', images: 'uploads/banner/brochure.jpg', url: '/pagesC/enterprise/enterprise' },
           // anyone books a viewing; managers handle the bookings
           ...(projects[0]
             ? [{ id: city * 10 + 5, title: '预约看房', images: bannerPicture(name, 4), url: `/pagesC/readshop?itemid=${projects[0].id}` }]
             : []),
           { id: city * 10 + 9, title: '预约看房管理', images: bannerPicture(name, 5), url: '/pagesA/arrange/index' },
+          // the company's own pages, which only banners open
+          { id: city * 10 + 6, title: '关于我们', images: 'uploads/banner/company.jpg', url: '/pagesC/company' },
+          { id: city * 10 + 7, title: '招募推广官', images: 'uploads/banner/recruit.jpg', url: `/pagesC/chat/groupChat?bartitle=${encodeURIComponent('招募推广官')}` },
+          { id: city * 10 + 8, title: '企业宣传册', images: 'uploads/banner/brochure.jpg', url: '/pagesC/enterprise/enterprise' },
         ]
       : []
     return ok(banners, { banner_show: banners.length ? 1 : 0, ad_house: 1, style: branch.style })

@@ -11,7 +11,7 @@ test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolli
   for (const entry of ['今日特推', '地图找房', '查学区', '报备']) await home.getByText(entry, { exact: true }).waitFor()
   // the carousel's code comes with the banners' answer
   await home.locator('.home-banner .van-swipe-item').first().waitFor()
-  assert(await home.locator('.home-banner .van-swipe-item').count() === 9, 'nine banners in the carousel: three of the city, report management, three of the company and the two of viewing appointments')
+  assert(await home.locator('.home-banner .van-swipe-item').count() === 9, 'nine banners in the carousel: three of the city, report management, the two of viewing appointments and three of the company')
   assert(await home.locator('.home-ad img').count() === 3, 'the advertisement block shows the left picture and two on the right')
   await home.getByText('客服', { exact: true }).waitFor()
   assert(await cards.count() === 10, 'the first page holds ten projects')
