@@ -67,14 +67,17 @@ export function mini_program_card(card: CardContent): WechatShare {
 
 export interface LinkContent {
   title: string
-  summary: string
+  /** none: the share carries no summary at all */
+  summary?: string
   imageUrl: string
   href: string
 }
 
 /** A web link to one of the service's H5 pages, to a chat or to the moments. */
 export function webLink(link: LinkContent, scene: WechatShare['scene'] = 'WXSenceTimeline'): WechatShare {
-  return { provider: 'weixin', scene, type: 0, title: link.title, summary: link.summary, imageUrl: link.imageUrl, href: link.href }
+  const share: WechatShare = { provider: 'weixin', scene, type: 0, title: link.title, imageUrl: link.imageUrl, href: link.href }
+  if (link.summary !== undefined) share.summary = link.summary
+  return share
 }
 
 export type ShareOutcome = { ok: true } | { ok: false; error: unknown }

@@ -32,6 +32,7 @@ const SUBMIT_AFTER: Kind[] = ['transport', 'http502']
 /** Routes the suite cannot open by themselves, with the reason printed in the figures. */
 export const EXCLUDED: Record<string, string> = {
   '/pagesB/setting/webview': 'the page is a web view of the official site (an address of the settings), which the check for an answer\'s <iframe> cannot tell from one',
+  '/pages/index/announcement': 'the page is empty by design: it draws nothing and asks nothing',
 }
 
 export const OUT = path.join(process.cwd(), 'tests', 'resilience', 'out')

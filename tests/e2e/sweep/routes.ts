@@ -83,4 +83,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/readshop': { signedOut: true },
   '/pagesA/arrange/index': {},
   '/pagesA/arrange/info': { query: 'id=8001' },
+  // the advertisement of the home tab's block; the announcement page is empty
+  '/pages/index/activity': { query: 'adver_id=1', signedOut: true },
+  '/pages/index/announcement': { title: '' },
 }
