@@ -44,6 +44,7 @@ import { handlers as problemHandlers } from './problem'
 import { handlers as usedetailHandlers } from './usedetail'
 import { handlers as flagmanHandlers } from './flagman'
 import { handlers as arrangeHandlers } from './arrange'
+import { handlers as shareStatsHandlers } from './share_stats'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -74,6 +75,7 @@ export const handlers: Handlers = {
   ...detailHandlers,
   ...shareHandlers,
   ...inviteHandlers,
+  ...shareStatsHandlers,
   ...moneyHandlers,
   ...commissionHandlers,
   ...vipHandlers,

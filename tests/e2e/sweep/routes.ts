@@ -86,4 +86,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // the advertisement of the home tab's block; the announcement page is empty
   '/pages/index/activity': { query: 'adver_id=1', signedOut: true },
   '/pages/index/announcement': { title: '' },
+  // the visitors of the sample agent's first project share; the fans of the project with seven
+  '/pages/member/monitor_detail': { query: 'channel_id=7001&from_code=u-1001-7001&type=1' },
+  '/pagesA/fans/fans': { query: 'itemid=101' },
 }
