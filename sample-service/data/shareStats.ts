@@ -81,7 +81,7 @@ export function shareChannels(db: Db, projects: SampleProject[]): ShareChannel[]
   return dbTable(db, 'share.channels', () => {
     const out: ShareChannel[] = []
     let id = 7000
-    const open = projects.filter((p) => p.valid === 1)
+    const open = projects.filter((p) => p.valid === 1 && p.is_sanchan === 0)
     for (let i = 0; i < 32; i++) {
       const p = open[i % open.length]
       const back = i * 3
@@ -135,7 +135,7 @@ export function invitees(db: Db): Map<string, Invitee[]> {
 /** The fans of the sample agent's project shares, by project: the first project has 7. */
 export function fans(db: Db, projects: SampleProject[]): Map<string, Fan[]> {
   return dbTable(db, 'share.fans', () => {
-    const open = projects.filter((p) => p.valid === 1).slice(0, 4)
+    const open = projects.filter((p) => p.valid === 1 && p.is_sanchan === 0).slice(0, 4)
     const rows: Fan[] = []
     open.forEach((p, j) => {
       const count = [7, 3, 12, 1][j]

@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import { fans, invitees, shareChannels, type ShareChannel } from '../data/shareStats'
 import { shareLogs } from '../data/shares'
 import type { SampleUser } from '../data/users'
@@ -15,8 +15,9 @@ const FIELDS = ['total_visit', 'total_visit_time', 'max_created_at']
 
 /** A page number: a whole number from 1; anything else is refused. */
 function pageOf(value: unknown): number | null {
-  if (value === undefined || value === '') return 1
-  const n = Number(value)
+  const given = text(value)
+  if (given === '') return 1
+  const n = Number(given)
   return Number.isInteger(n) && n >= 1 && n <= 10000 ? n : null
 }
 
@@ -81,7 +82,7 @@ export const handlers: Handlers = {
     const user = ctx.user(req)
     if (!user) return fail(0, '请先登录')
     const page = pageOf(req.fields.page)
-    const type = Number(req.fields.type)
+    const type = num(req.fields.type, NaN)
     const field = text(req.fields.field) || 'max_created_at'
     if (page === null) return fail(0, '页码不正确')
     if (!KINDS.includes(type)) return fail(0, '分享类型不正确')
@@ -151,7 +152,7 @@ export const handlers: Handlers = {
     const user = ctx.user(req)
     if (!user) return fail(0, '请先登录')
     const page = pageOf(req.fields.page)
-    const type = text(req.fields.type) === '' ? 0 : Number(req.fields.type)
+    const type = num(req.fields.type, 0)
     if (page === null) return fail(0, '页码不正确')
     if (type !== 0 && type !== 1) return fail(0, '类型不正确')
     const keywords = text(req.fields.keywords).trim()

@@ -33,3 +33,10 @@ export function useStatsList(action: string, query: () => Fields) {
     { query: () => JSON.stringify(query()) },
   )
 }
+
+/** A search text into the query: set when there is one, dropped when the box is empty. */
+export function setSearch(query: { search?: string }, text: string): void {
+  const t = text.trim()
+  if (t) query.search = t
+  else delete query.search
+}

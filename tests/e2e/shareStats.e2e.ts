@@ -31,3 +31,23 @@ test('share statistics: the agent opens "分享查看", limits the dates and ope
   await page.waitForTimeout(300)
   await screenshot('share-stats-visitors')
 })
+
+test('my shares and invites: the share cards, then the invitees of one group', async ({ page, open, screenshot }) => {
+  await open(signedInAgent())
+  await page.locator('[data-route="/pages/index/index"] .house-card').first().waitFor({ timeout: 20000 })
+  await page.evaluate(() => {
+    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesA/myshare/myshare')
+  })
+  const root = page.locator('[data-route="/pagesA/myshare/myshare"]')
+  await root.locator('.myshare__card').first().waitFor()
+  await page.waitForTimeout(400)
+  await screenshot('myshare-shares')
+  await root.locator('.myshare__tab').nth(1).tap()
+  await root.locator('.myshare__invitee').nth(5).waitFor()
+  await root.getByText('未实名(3)', { exact: true }).tap()
+  await page.waitForFunction(() => document.querySelectorAll('.myshare__invitee').length === 3)
+  await page.waitForTimeout(300)
+  await screenshot('myshare-invites')
+  assert(await root.getByText('经纪人(6)', { exact: true }).isVisible(), 'the group sizes show')
+})
