@@ -7,6 +7,20 @@ import type { City } from '@/types/user'
 import { requestFields, type ListingFilters } from './filterState'
 import { decodeHotRows, decodeRows, type HotRow, type HouseItem } from './listingRows'
 
+/**
+ * One page of "public/houses": the answer's result, or null when there is none to show (a
+ * refusal shows the service's text, else the network text, once).
+ */
+export async function askHouses(fields: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+  const outcome = await ask('public/houses', { op: 'doGet', fields })
+  if (outcome.kind === 'failed') return null
+  if (outcome.kind !== 'ok') {
+    showRefusalOrNetwork(outcome)
+    return null
+  }
+  return isRecord(outcome.result) ? outcome.result : {}
+}
+
 interface FeedRow {
   item: HouseItem
   /** the page the row came with: page 1 is drawn above the hot-search strip */
@@ -45,13 +59,8 @@ export function useListingFeed(state: {
     }
     if (state.shownTab.value === 1) fields.is_sanchan = 1
     platform.feedback.showLoading({ title: '加载中', mask: true })
-    const outcome = await ask('public/houses', { op: 'doGet', fields })
-    if (outcome.kind === 'failed') return null
-    if (outcome.kind !== 'ok') {
-      showRefusalOrNetwork(outcome)
-      return null
-    }
-    const result = isRecord(outcome.result) ? outcome.result : {}
+    const result = await askHouses(fields)
+    if (!result) return null
     const items = decodeRows(result.items)
     if (mine === feedGeneration) {
       if (page === 1) hotRows.value = decodeHotRows(result.hot_search)
