@@ -9,12 +9,15 @@ const browserOnly = ['window', 'localStorage', 'sessionStorage', 'fetch', 'WebSo
 
 const pageFolders = ['pages', 'pagesA', 'pagesB', 'pagesC', 'member']
 
-/** For each folder, the layers above it that it may not import from. */
+/**
+ * For each folder, the layers above it that it may not import from, by alias or by a relative
+ * path out of src/ (`up`: how a relative import of that folder reaches src/).
+ */
 function layers(rows) {
-  return rows.map(([files, above]) => ({
+  return rows.map(([files, above, up = '**/../']) => ({
     files: [`${files}/*.ts`, `${files}/*.vue`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: above.flatMap((dir) => [`@/${dir}/*`, `**/../${dir}/*`]), message: 'A layer imports only from the layers below it.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: above.flatMap((dir) => [`@/${dir}/*`, `${up}${dir}/*`]), message: 'A layer imports only from the layers below it.' }] }],
     },
   }))
 }
@@ -53,6 +56,7 @@ export default [
     ['src/platform/**', ['runtime', 'common', 'components', ...pageFolders]],
     ['src/runtime/**', ['common', 'components', ...pageFolders]],
     ['src/common/**', ['components', ...pageFolders]],
-    ['src/components/**', pageFolders],
+    // components live one folder down: "../member/" there is components/member/
+    ['src/components/**', pageFolders, '../../'],
   ]),
 ]
