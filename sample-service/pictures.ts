@@ -1,6 +1,8 @@
 /**
  * Generated pictures for every address under the static picture host and the service's
- * uploads: a soft gradient with a label. The app's own /static/img/ pictures ship with the app.
+ * uploads: a soft gradient drawn as what the picture is (an icon, a banner, a background, a
+ * photo), with a caption only where the picture would carry words (a project's name, a
+ * document's title). The app's own /static/img/ pictures ship with the app.
  */
 import { homeArt } from './homeArt'
 import { searchArt } from './searchArt'
@@ -75,12 +77,57 @@ const LABELS: Record<string, string> = {
   check_bg5: '民族广场',
 }
 
+/** What a picture without a drawing of its own stands for, by its address. */
+export type PictureKind = 'icon' | 'banner' | 'background' | 'photo'
+
+export function pictureKind(path: string): PictureKind {
+  const file = path.split('/').pop() ?? ''
+  if (/\/icons?\/|logo|_icon|icon_/i.test(path)) return 'icon'
+  if (/(^|[_-])bg\d*([_.-]|$)|background/i.test(file)) return 'background'
+  if (/banner|scroll|(^|[_/-])ad([_./-]|$)|poster/i.test(path)) return 'banner'
+  return 'photo'
+}
+
+/** A caption a person would read: an explicit one, a known one, or a file name in Chinese. */
+function captionOf(path: string, label: string | undefined): string {
+  if (label !== undefined) return label
+  const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  if (LABELS[file]) return LABELS[file]
+  // a file name in latin letters (pinyin, an identifier) is the developer's name, not a caption
+  return /[\u4e00-\u9fff]/.test(file) ? file : ''
+}
+
+function gradient(w: number, h: number, a: string, b: string): string {
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>`
+}
+
+function towers(w: number, h: number): string {
+  return `<g fill="#fff" fill-opacity="0.18"><rect x="${w * 0.12}" y="${h * 0.35}" width="${w * 0.16}" height="${h * 0.65}"/><rect x="${w * 0.32}" y="${h * 0.2}" width="${w * 0.2}" height="${h * 0.8}"/><rect x="${w * 0.56}" y="${h * 0.45}" width="${w * 0.14}" height="${h * 0.55}"/><rect x="${w * 0.74}" y="${h * 0.3}" width="${w * 0.16}" height="${h * 0.7}"/></g>`
+}
+
+/** A rounded tile with a house mark: an icon or a logo. */
+function iconPicture(a: string, b: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="96" height="96" rx="28" fill="url(#g)"/>
+<path d="M26 70V44l22-17 22 17v26H56V55H40v15z" fill="#fff"/></svg>`
+}
+
+/** A soft wash with rounded shapes, for a screen's or a card's background. */
+function backgroundPicture(a: string, b: string): string {
+  const w = 750
+  const h = 1000
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+${gradient(w, h, a, b)}
+<circle cx="640" cy="120" r="220" fill="#fff" fill-opacity="0.12"/><circle cx="80" cy="860" r="260" fill="#fff" fill-opacity="0.1"/><circle cx="420" cy="520" r="120" fill="#fff" fill-opacity="0.06"/></svg>`
+}
+
 export function pictureFor(path: string, label?: string): string {
   const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path) ?? reportArt(path) ?? moneyArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
-  const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
-  const words = label ?? LABELS[file] ?? file
+  const words = captionOf(path, label)
   // the start advertisement, the brochure pages and the recruiting pictures stand upright
   if (/\/(start_ad|brochure|recruit)\//.test(path)) return poster(words, a, b)
   const invite = /\/invite_poster\/\d+\/(\d+)\./.exec(path)
@@ -89,15 +136,19 @@ export function pictureFor(path: string, label?: string): string {
     const [c, d] = palettes[(n - 1) % palettes.length]
     return invitePoster(n, c, d)
   }
-  const wide = /banner|scroll|ad|bg/i.test(path)
   // the slider puzzle's pictures fill its 560 × 315 frame
   const puzzle = /\/images\/check\//.test(path)
+  const kind = pictureKind(path)
+  if (!puzzle && !words && kind === 'icon') return iconPicture(a, b)
+  if (!puzzle && !words && kind === 'background') return backgroundPicture(a, b)
+  const wide = kind === 'banner' || kind === 'background'
   const w = puzzle ? 560 : wide ? 750 : 400
   const h = puzzle ? 315 : wide ? 340 : 300
+  const caption = words
+    ? `\n<text x="50%" y="52%" text-anchor="middle" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="${wide ? 44 : 32}" fill="#fff" font-weight="600">${escapeXml(words.slice(0, 16))}</text>`
+    : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#g)"/>
-<g fill="#fff" fill-opacity="0.18"><rect x="${w * 0.12}" y="${h * 0.35}" width="${w * 0.16}" height="${h * 0.65}"/><rect x="${w * 0.32}" y="${h * 0.2}" width="${w * 0.2}" height="${h * 0.8}"/><rect x="${w * 0.56}" y="${h * 0.45}" width="${w * 0.14}" height="${h * 0.55}"/><rect x="${w * 0.74}" y="${h * 0.3}" width="${w * 0.16}" height="${h * 0.7}"/></g>
-<text x="50%" y="52%" text-anchor="middle" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="${wide ? 44 : 32}" fill="#fff" font-weight="600">${escapeXml(words.slice(0, 16))}</text>
+${gradient(w, h, a, b)}
+${towers(w, h)}${caption}
 </svg>`
 }

@@ -260,9 +260,10 @@ if (isMain) {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(0))
   startServer({ port, offerUpdate: process.env.SAMPLE_OFFER_UPDATE === '1', uploads }).then(({ url, service }) => {
     console.log(`Quorvane is running on the sample service: ${url}`)
-    for (const kind of ['agent', 'non-member', 'unverified', 'vantrel']) {
+    const roads: Record<string, string> = { company: 'company branch: the company report form and list, the slider puzzle before each report' }
+    for (const kind of ['agent', 'non-member', 'unverified', 'vantrel', 'company']) {
       const u = service.ctx.db.users.find((x) => x.kind === kind)
-      if (u) console.log(`sample account (${kind}): ${u.phone} / ${u.password}`)
+      if (u) console.log(`sample account (${kind}${roads[kind] ? `, ${roads[kind]}` : ''}): ${u.phone} / ${u.password}`)
     }
     console.log(`sample sms code: ${SAMPLE_SMS_CODE}`)
     console.log(`sample withdrawal password (agent, vantrel): ${SAMPLE_PAY_PASSWORD}`)

@@ -138,7 +138,7 @@ export function blankReport(over: Partial<SampleReport> & Pick<SampleReport, 'id
   }
 }
 
-/** A few reports of the sample agent in every stage, and two company reports. */
+/** A few reports of the sample agent in every stage, two company reports, and two of the company branch's account. */
 function seedReports(projects: SampleProject[]): SampleReport[] {
   const nanning = projects.filter((p) => p.city === 1553 && p.is_sanchan === 0 && p.valid === 1)
   const base = (i: number, over: Partial<SampleReport>): SampleReport => {
@@ -188,6 +188,9 @@ function seedReports(projects: SampleProject[]): SampleReport[] {
     base(5, { recom_name: '蓝小华', phone: '13507715566', sex: 2, recom_type: 4, admin_remark: '超过报备保护期未到访' }),
     base(6, { company: 1, user_id: 1001, shop_name: '华润置地·润府', recom_name: '梁建华', phone: '13768801234', follows: [{ user_id: 0, is_admin: 1, updated_at: day(0, 9), content: '案场已确认客户到访', img: '' }] }),
     base(7, { company: 1, user_id: 1001, shop_name: '碧桂园·凤凰城', recom_name: '农丽萍', phone: '18977106677', sex: 2, recom_type: 3, deal_time: day(-1, 17) }),
+    // the company branch's sample account
+    base(8, { company: 1, user_id: 1009, shop_name: '荣和·山水美地', recom_name: '覃海燕', phone: '13978805566', sex: 2, follows: [{ user_id: 0, is_admin: 1, updated_at: day(0, 10), content: '已电话联系客户，约周末到访', img: '' }] }),
+    base(9, { company: 1, user_id: 1009, shop_name: '万科·金域中央', recom_name: '黄志明', phone: '18907713344', recom_type: 3, deal_time: day(-2, 15) }),
   ]
 }
 

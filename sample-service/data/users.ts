@@ -11,6 +11,10 @@ export interface SampleBranch {
   icon: string
   /** the branch's customer-service phone; empty when it has none */
   phone: string
+  /** 1: reports pick a project from the service's list; 0: the company form with a typed name */
+  is_open_house: number
+  /** 0: a customer report waits for the slider puzzle; 1: it goes at once */
+  recom_verify: number
 }
 
 export interface SampleUser {
@@ -58,6 +62,8 @@ export function seedBranches(): SampleBranch[] {
       sanchan_name: '二手房',
       icon: 'uploads/logo/dremlock.png',
       phone: '0771-5888666',
+      is_open_house: 1,
+      recom_verify: 1,
     },
     {
       id: 7,
@@ -70,12 +76,29 @@ export function seedBranches(): SampleBranch[] {
       sanchan_name: '二手好房',
       icon: 'uploads/logo/vantrel.png',
       phone: '',
+      is_open_house: 1,
+      recom_verify: 1,
+    },
+    // a company branch: reports name their project by hand, and each waits for the slider puzzle
+    {
+      id: 9,
+      name: 'Orlisse地产',
+      weixin_share_code: '',
+      is_show_xuequ: 0,
+      style: 2,
+      domain: 'https://orlisse.sample/',
+      xinfang_name: '新房',
+      sanchan_name: '二手房',
+      icon: 'uploads/logo/orlisse.png',
+      phone: '0771-5877222',
+      is_open_house: 0,
+      recom_verify: 0,
     },
   ]
 }
 
 export function seedUsers(branches: SampleBranch[]): SampleUser[] {
-  const [main, vantrel] = branches
+  const [main, vantrel, orlisse] = branches
   const base = {
     headimg: '',
     sex: 1,
@@ -96,6 +119,8 @@ export function seedUsers(branches: SampleBranch[]): SampleUser[] {
     { ...base, kind: 'wechat-pending', id: 1007, uuid: 'u-1007', phone: '13877100007', password: 'Quorvane123', token: 'tk-1007', nickname: '周婷', real_name: '周婷', branch: main, pay_type: 1, is_open: 1, certification: 1, wx_bind: 1 },
     // signs in by SMS code only: no login password is set yet
     { ...base, kind: 'sms-only', id: 1008, uuid: 'u-1008', phone: '13877100008', password: '', token: 'tk-1008', nickname: '黄丽', real_name: '黄丽', branch: main, pay_type: 1, is_open: 1, certification: 1 },
+    // the company roads: the company report form and list, and the slider puzzle before each report
+    { ...base, kind: 'company', id: 1009, uuid: 'u-1009', phone: '13877100009', password: 'Quorvane123', token: 'tk-1009', nickname: '韦强', real_name: '韦强', branch: orlisse, pay_type: 1, is_open: 1, certification: 1 },
   ]
 }
 

@@ -10,7 +10,7 @@ export const handlers: Handlers = {
     return ok(undefined, {
       data: {
         is_open_commission: 1,
-        is_open_house: 1,
+        is_open_house: branch.is_open_house,
         is_show_xuequ: branch.is_show_xuequ,
         is_open_share: branch.weixin_share_code ? 1 : 0,
         is_open_school: 1,

@@ -351,3 +351,26 @@ describe('company report form', () => {
     expect(app.stack.at(-1)).toBe('/member/myrecommend/indexCompany')
   })
 })
+
+describe('the company branch road', () => {
+  it('the sample company account reports by typed project name behind the slider puzzle, and lists its company reports', async () => {
+    const app = await launch({ storage: signedIn('company') })
+    await app.until(() => app.stack.join() === '/pages/index/index' && app.has('报备'))
+    await app.tap('报备')
+    await app.page?.opened
+    await app.flush()
+    expect(app.stack.at(-1)).toBe(COMPANY)
+    await app.fill('请输入楼盘', '荣和·山水美地')
+    await fillCustomer(app)
+    await app.tap('立即报备')
+    expect(app.all('.slider-verify')).toHaveLength(1)
+    expect(app.requests('user/ors_addrecom')).toHaveLength(0)
+    app.unmount()
+
+    const list = await launch({ at: '/member/myrecommend/indexCompany', storage: signedIn('company') })
+    await list.flush()
+    expect(list.text()).toContain('覃海燕')
+    expect(list.text()).not.toContain('梁建华')
+    list.unmount()
+  })
+})
