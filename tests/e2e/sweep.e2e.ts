@@ -1,12 +1,15 @@
 /**
  * Opens every route that has a page, signed in as the sample agent (and signed out where the
  * route's row asks), and checks what a user sees first: no page or console error, no raw values,
- * no text cut off, no control outside the screen or its box, the page's own title in the bar.
+ * no text cut off, no control outside the screen or its box, the page's own title in the bar, and
+ * no serious or critical accessibility fault (axe-core) other than colour contrast, which the
+ * design's own colours decide; its count is kept for the figures.
  * A screenshot of each route lands in tests/e2e/out/routes/.
  */
 import fs from 'node:fs'
 import path from 'node:path'
 import { expect } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { routes } from '../../src/runtime/routes'
 import { it, signedInAgent, CONSENT, NANNING, out } from './lib'
 import { sweepRoutes } from './sweep/routes'
@@ -49,6 +52,13 @@ for (const route of withPage) {
       expect.soft(found.cutText, 'text cut off inside its box').toEqual([])
       expect.soft(found.splitWords, 'numbers and words broken over two lines').toEqual([])
       expect.soft(found.outside, 'controls outside the screen or their box').toEqual([])
+      const audit = await new AxeBuilder({ page }).analyze()
+      const contrast = audit.violations.filter((v) => v.id === 'color-contrast').reduce((n, v) => n + v.nodes.length, 0)
+      it.info().annotations.push({ type: 'axe-contrast', description: String(contrast) })
+      const serious = audit.violations
+        .filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
+        .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+      expect.soft(serious, 'serious or critical accessibility violations').toEqual([])
       const title = row.title ?? route.title
       if (title && !route.ownBar) expect.soft(found.title, 'the title in the navigation bar').toBe(title)
     })
