@@ -161,6 +161,56 @@ export const handlers: Handlers = {
     return ok(undefined, { msg: '会话已创建' })
   },
 
+  /**
+   * The signed-in user's conversations, the latest first: the other user, the messages from them
+   * not read yet, and the last message either way. A conversation someone opened with the user
+   * or sent them a message in is on both sides' lists.
+   */
+  'chat/message_list': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const t = messageTables(ctx.db)
+    const rows = [...(t.conversations.get(user.id) ?? [])].flatMap((id) => {
+      const other = userById(ctx, id)
+      if (!other) return []
+      const all = between(t, user.id, other.id)
+      const last = all.at(-1)
+      return [
+        {
+          at: last?.at ?? 0,
+          row: {
+            to_user_id: other.id,
+            user: {
+              photo: [photoOf(other)],
+              nickname: other.nickname,
+              unread_message_count: all.filter((m) => m.to === user.id && !m.read).length,
+              last_message: last ? { content: last.msg, date: stamp(last.at).slice(5, 16) } : { content: '', date: '' },
+            },
+          },
+        },
+      ]
+    })
+    return ok(rows.sort((a, b) => b.at - a.at).map((r) => r.row))
+  },
+
+  /** The messages from `from_user_id` that the user has seen in the open conversation: read, off the count. */
+  'chat/read_message': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(-77, '请先登录')
+    const other = userById(ctx, req.fields.from_user_id)
+    if (!other || !mayChat(user.id, other.id)) return fail(0, '会话不存在')
+    const t = messageTables(ctx.db)
+    let read = 0
+    for (const m of between(t, user.id, other.id)) {
+      if (m.to === user.id && !m.read) {
+        m.read = true
+        read++
+      }
+    }
+    user.unread = Math.max(0, user.unread - read)
+    return ok({ read, unread: user.unread })
+  },
+
   'chat/message_log': (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return fail(-77, '请先登录')

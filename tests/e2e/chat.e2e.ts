@@ -19,6 +19,9 @@ it('two agents chat: each message shows live on the other phone, and the message
   const { page } = app
   await app.open(signedInAgent())
   await page.locator(ROUTE('/pages/index/index')).waitFor()
+  const liBadge = page.locator('.q-tabbar .q-tabbar__badge')
+  await expect(liBadge).toHaveText(/\d+/)
+  const liBefore = (await liBadge.textContent()) ?? ''
   await page.locator('.q-tabbar').getByText('消息').click()
   const news = page.locator(ROUTE('/pages/news/list'))
   await expect(news.getByText('好友动态')).toBeVisible()
@@ -33,11 +36,15 @@ it('two agents chat: each message shows live on the other phone, and the message
   // 张伟's phone: the badge counts the new message at once
   await expect(zhangBadge).toHaveText('1')
 
-  // 张伟 opens the conversation with 李明 (no card of his leads there) and answers
-  await zhang.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
-    return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesC/chat/index?id=1001')
-  })
+  // 张伟 finds the conversation with 李明 on the message centre, its new message counted, and opens it
+  await zhang.locator('.q-tabbar').getByText('消息').click()
+  const zhangNews = zhang.locator(ROUTE('/pages/news/list'))
+  await zhangNews.locator('.van-tab', { hasText: '聊天' }).click()
+  const row = zhangNews.locator('.chat-list__row', { hasText: '李明' })
+  await expect(row.locator('.chat-list__last')).toHaveText('明天上午十点带王先生去五象云谷看房')
+  await expect(row.locator('.van-badge')).toHaveText('1')
+  await zhang.screenshot({ path: `${out}/chat-list-zhang-wei.png` })
+  await row.click()
   const zhangChat = zhang.locator(ROUTE('/pagesC/chat/index'))
   await expect(zhangChat.locator('.chat-page__msg--left').last()).toHaveText('明天上午十点带王先生去五象云谷看房')
   await zhangChat.getByPlaceholder('请输入聊天内容').fill('好的，我准时到')
@@ -47,6 +54,15 @@ it('two agents chat: each message shows live on the other phone, and the message
   await expect(chat.locator('.chat-page__msg--left').last()).toHaveText('好的，我准时到')
   await page.screenshot({ path: `${out}/chat-li-ming.png` })
   await zhang.screenshot({ path: `${out}/chat-zhang-wei.png` })
+
+  // read as it arrived, the answer is not counted once 李明 leaves the chat; 张伟's count is asked
+  // again when he leaves his, and his conversation has nothing unread
+  await chat.locator('.q-navbar__back').click()
+  await page.locator(ROUTE('/pages/news/list')).waitFor()
+  await expect(liBadge).toHaveText(liBefore)
+  await zhangChat.locator('.q-navbar__back').click()
+  await expect(zhangBadge).toHaveCount(0)
+  await expect(row.locator('.van-badge')).toHaveCount(0)
   await other.close()
   expect(app.errors).toEqual([])
 })

@@ -166,3 +166,34 @@ describe('chat page: older history', () => {
     expect(app.requests('chat/message_log').map((r) => r.fields.page)).toEqual([1, 2, 2])
   })
 })
+
+describe('conversations on the message centre', () => {
+  it('lists a received message under "聊天" with its count; opened and read there, it is read for good', async () => {
+    const app = await launch({ at: NEWS, storage: SIGNED_IN })
+    await app.flush()
+    await zhangWeiWrites(app, '客户已经到售楼处了')
+    await app.tap('聊天')
+    await app.flush()
+    expect(app.has('张伟')).toBe(true)
+    expect(app.has('客户已经到售楼处了')).toBe(true)
+    expect(app.all('.chat-list__row .van-badge')[0]?.textContent).toBe('1')
+    await app.tap('张伟')
+    await app.page?.opened
+    await app.flush()
+    expect(app.stack.at(-1)).toBe('/pagesC/chat/index')
+
+    // a message that arrives in the open chat is read there and then
+    await zhangWeiWrites(app, '还在吗')
+    expect(bubbles(app).at(-1)).toEqual(['left', '还在吗'])
+    expect(app.requests('chat/read_message').map((r) => r.fields.from_user_id)).toEqual(['1003'])
+    const counted = app.requests('chat/un_read_mssage').length
+    await app.tap('返回')
+    await app.flush()
+    // leaving the chat asks the count again; the conversation shows nothing unread
+    expect(app.requests('chat/un_read_mssage').length).toBeGreaterThan(counted)
+    expect(app.all('.chat-list__row .van-badge')).toHaveLength(0)
+    const agent = app.service.ctx.db.users.find((u) => u.id === 1001)!
+    expect(app.platform.calls.filter((c) => c.name === 'setTabBarBadge').at(-1)?.args).toEqual([2, String(agent.unread)])
+    expect(agent.unread).toBe(3)
+  })
+})
