@@ -74,6 +74,19 @@ function between(t: MessageTables, a: number, b: number): ChatMessage[] {
   return t.messages.filter((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a)).sort((x, y) => x.at - y.at || x.id - y.id)
 }
 
+/** The messages of a conversation sent to the user are read: off the user's unread count. */
+function markRead(conversation: ChatMessage[], user: SampleUser): number {
+  let read = 0
+  for (const m of conversation) {
+    if (m.to === user.id && !m.read) {
+      m.read = true
+      read++
+    }
+  }
+  user.unread = Math.max(0, user.unread - read)
+  return read
+}
+
 function keepConversation(t: MessageTables, owner: number, other: number): void {
   const set = t.conversations.get(owner) ?? new Set<number>()
   set.add(other)
@@ -199,15 +212,7 @@ export const handlers: Handlers = {
     if (!user) return fail(-77, '请先登录')
     const other = userById(ctx, req.fields.from_user_id)
     if (!other || !mayChat(user.id, other.id)) return fail(0, '会话不存在')
-    const t = messageTables(ctx.db)
-    let read = 0
-    for (const m of between(t, user.id, other.id)) {
-      if (m.to === user.id && !m.read) {
-        m.read = true
-        read++
-      }
-    }
-    user.unread = Math.max(0, user.unread - read)
+    const read = markRead(between(messageTables(ctx.db), user.id, other.id), user)
     return ok({ read, unread: user.unread })
   },
 
@@ -219,14 +224,7 @@ export const handlers: Handlers = {
     const t = messageTables(ctx.db)
     const all = between(t, user.id, other.id)
     const page = requestedPage(req)
-    let read = 0
-    for (const m of all) {
-      if (m.to === user.id && !m.read) {
-        m.read = true
-        read++
-      }
-    }
-    user.unread = Math.max(0, user.unread - read)
+    markRead(all, user)
     return {
       code: 1,
       msg: '获取成功',
