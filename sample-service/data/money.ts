@@ -1,4 +1,5 @@
 import type { SampleUser } from './users'
+import { agentPromotionLedger } from './promotion'
 
 /**
  * The money side of the sample accounts: withdrawal passwords, payout accounts, bank cards,
@@ -40,6 +41,8 @@ export interface SampleLedgerEntry {
   status: 0 | 1
   /** the kinds the custom query picks: 0 an invitation to VIP, 1 a deal commission, 2 a withdrawal, 3 points exchanged */
   type: 0 | 1 | 2 | 3
+  /** 1: promotion earnings, listed only by the promotion ledger */
+  promote?: 1
   commsion_type: string
   /** "YYYY-MM-DD HH:mm:ss" */
   created_at: string
@@ -167,7 +170,7 @@ export function seedWallets(users: SampleUser[]): Map<number, SampleWallet> {
       cardOf(502, 'CCB', '6217000010020517', '储蓄卡', '13877100001', '南宁青秀支行'),
     ]
     agent.withdrawals = agentWithdrawals()
-    agent.ledger = agentLedger()
+    agent.ledger = [...agentLedger(), ...agentPromotionLedger()]
   }
   const vantrel = wallets.get(1004)
   if (vantrel) vantrel.ali_account = 'chenjing@vantrel.sample'

@@ -27,6 +27,7 @@ import { handlers as detailHandlers } from './detail'
 import { handlers as shareHandlers } from './share'
 import { handlers as moneyHandlers } from './money'
 import { handlers as commissionHandlers } from './commission'
+import { handlers as promotionHandlers } from './promotion'
 import { handlers as vipHandlers } from './vip'
 import { handlers as leagueHandlers } from './league'
 import { handlers as leagueReportHandlers } from './league_reports'
@@ -78,6 +79,7 @@ export const handlers: Handlers = {
   ...shareStatsHandlers,
   ...moneyHandlers,
   ...commissionHandlers,
+  ...promotionHandlers,
   ...vipHandlers,
   ...leagueHandlers,
   ...leagueReportHandlers,

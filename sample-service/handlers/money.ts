@@ -5,6 +5,7 @@ import { dbTable } from '../data/db'
 import { checkSmsCode, spendSmsCode } from './login'
 import { LOCKED_MSG, passwordTried, passwordsLocked } from './passwordTries'
 import { stamp } from '../data/messages'
+import { SAMPLE_TODAY } from '../data/promotion'
 import { CARD_BANKS, CARD_TYPES, FINANCE_CONTACTS, MAX_CARDS, WITHDRAWAL_RULES, WITHDRAWAL_TIPS_HTML, cardOf, seedWallets, type SampleCard, type SampleLedgerEntry, type SampleWallet } from '../data/money'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -272,9 +273,18 @@ export const handlers: Handlers = {
     const end = text(req.fields.end_time).trim()
     const from = start.length === 10 ? start + ' 00:00:00' : start
     const to = end.length === 10 ? end + ' 23:59:59' : end
-    const entries = walletOf(ctx, u).ledger.filter((e) => e.status === status && (type === '' || String(e.type) === type) && (!from || e.created_at >= from) && (!to || e.created_at <= to))
+    // the promotion ledger (`promote` 1) lists the promotion earnings alone, with their sums
+    const promote = num(req.fields.promote, 0) === 1 ? 1 : undefined
+    const ledger = walletOf(ctx, u).ledger
+    const entries = ledger.filter((e) => e.status === status && e.promote === promote && (type === '' || String(e.type) === type) && (!from || e.created_at >= from) && (!to || e.created_at <= to))
     const days = ledgerDays(entries)
     const total = Math.max(1, Math.ceil(days.length / size))
-    return ok(days.slice((page - 1) * size, page * size), { total })
+    const extra: Record<string, unknown> = { total }
+    if (promote) {
+      const earned = ledger.filter((e) => e.promote === 1 && e.is_income === 1)
+      const sum = (rows: SampleLedgerEntry[]): string => rows.reduce((s, e) => s.plus(e.num), new Big(0)).toFixed(2)
+      extra.promote_data = { direct_price: sum(earned), today_direct_price: sum(earned.filter((e) => e.created_at.startsWith(SAMPLE_TODAY))) }
+    }
+    return ok(days.slice((page - 1) * size, page * size), extra)
   }),
 }

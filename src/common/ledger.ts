@@ -47,13 +47,25 @@ export const LEDGER_PAGE_SIZE = 10
  * answers of the loads before it. `restart` empties the list at once (a pull-down), `requery`
  * keeps the days shown until page 1 of the new query answers and then shows its days alone.
  */
-export function useLedger(fields: () => Record<string, unknown>) {
+export interface LedgerOptions {
+  /** the action that answers the days; "user/commission_log" when absent */
+  action?: string
+  /** the answer's field that holds the days: `result` when absent */
+  listField?: 'result' | 'data'
+  /** after a later page has come the footer keeps "正在加载..." until the next end of scroll */
+  loadingAfterPage?: boolean
+}
+
+export function useLedger(fields: () => Record<string, unknown>, options: LedgerOptions = {}) {
   const platform = usePlatform()
   const page = ref(1)
   const total = ref(1)
   const listData = ref<LedgerDay[]>([])
   const loadingType = ref<LoadingType>(0)
   const failed = ref(false)
+  /** the last answer that brought days, for what a page reads beside them */
+  const answerBody = ref<Record<string, unknown>>({})
+  const listField = options.listField ?? 'result'
   let generation = 0
   let inFlight = false
   /** the load on its way (or the failed one, tried again) replaces the days shown */
@@ -62,7 +74,7 @@ export function useLedger(fields: () => Record<string, unknown>) {
   async function getData(): Promise<void> {
     const gen = ++generation
     inFlight = true
-    const outcome = await ask('user/commission_log', { fields: { page: page.value, page_size: LEDGER_PAGE_SIZE, ...fields() }, read: (result, body) => ({ result, total: body.total }) })
+    const outcome = await ask(options.action ?? 'user/commission_log', { fields: { page: page.value, page_size: LEDGER_PAGE_SIZE, ...fields() }, read: (_result, body) => ({ days: body[listField], total: body.total, body }) })
     if (gen !== generation) return
     inFlight = false
     platform.bars.stopPullDownRefresh()
@@ -77,13 +89,14 @@ export function useLedger(fields: () => Record<string, unknown>) {
     failed.value = false
     replacing = false
     const answer = outcome.kind === 'ok' ? outcome.result : undefined
-    if (!answer || !Array.isArray(answer.result)) {
+    if (!answer || !Array.isArray(answer.days)) {
       loadingType.value = 2
       return
     }
     total.value = Math.max(1, Number(answer.total) || 1)
-    listData.value = [...listData.value, ...answer.result.filter(isRecord).map(toLedgerDay)]
-    loadingType.value = 0
+    answerBody.value = answer.body
+    listData.value = [...listData.value, ...answer.days.filter(isRecord).map(toLedgerDay)]
+    if (!(options.loadingAfterPage && page.value > 1)) loadingType.value = 0
   }
 
   /** The end of the list: the failed page again, the next page while there is one, else "no more". */
@@ -119,7 +132,7 @@ export function useLedger(fields: () => Record<string, unknown>) {
     return getData()
   }
 
-  return { page, total, listData, loadingType, failed, getData, scrollBottom, restart, requery }
+  return { page, total, listData, loadingType, failed, answerBody, getData, scrollBottom, restart, requery }
 }
 
 /**
