@@ -89,4 +89,11 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // the visitors of the sample agent's first project share; the fans of the project with seven
   '/pages/member/monitor_detail': { query: 'channel_id=7001&from_code=u-1001-7001&type=1' },
   '/pagesA/fans/fans': { query: 'itemid=101' },
+  // the promotion pages: the agent's earnings and members; the Vantrel account's team and its figures
+  '/pagesB/promoteDetail/promoteDetail': {},
+  '/pagesB/promoteDetail/promoteManDetail': {},
+  '/pagesB/promoteDetail/promoteManTeam': { as: 'vantrel' },
+  '/pagesB/promoteDetail/TeamDetail': { query: 'id=1004', as: 'vantrel' },
+  '/pagesB/promoteDetail/TeamDataDetail': { query: `type=1&name=${encodeURIComponent('直推人数')}&user_id=1004`, as: 'vantrel', title: '直推人数' },
+  '/pagesB/promoteDetail/TeamCommissionDataDetail': { query: `type=4&name=${encodeURIComponent('推广佣金')}&user_id=1004`, as: 'vantrel', title: '推广佣金' },
 }
