@@ -30,6 +30,7 @@ import { handlers as commissionHandlers } from './commission'
 import { handlers as promotionHandlers } from './promotion'
 import { handlers as vipHandlers } from './vip'
 import { handlers as leagueHandlers } from './league'
+import { handlers as teamHandlers } from './team'
 import { handlers as leagueReportHandlers } from './league_reports'
 import { handlers as accountHandlers } from './accounts'
 import { handlers as mapHandlers } from './maps'
@@ -82,6 +83,7 @@ export const handlers: Handlers = {
   ...promotionHandlers,
   ...vipHandlers,
   ...leagueHandlers,
+  ...teamHandlers,
   ...leagueReportHandlers,
   ...accountHandlers,
   ...mapHandlers,

@@ -60,6 +60,9 @@ export const handlers: Handlers = {
             ? [{ id: city * 10 + 5, title: '预约看房', images: bannerPicture(name, 4), url: `/pagesC/readshop?itemid=${projects[0].id}` }]
             : []),
           { id: city * 10 + 9, title: '预约看房管理', images: bannerPicture(name, 5), url: '/pagesA/arrange/index' },
+          // the salesman review and the sales-team overview, which only banners open
+          { id: city * 100 + 11, title: '业务员审核', images: 'uploads/banner/examine.jpg', url: '/pagesB/customerExamine/customerExamine' },
+          { id: city * 100 + 12, title: '战略合作', images: 'uploads/banner/cooperation.jpg', url: '/pages/cooperation/cooperation' },
           // the company's own pages, which only banners open
           { id: city * 10 + 6, title: '关于我们', images: 'uploads/banner/company.jpg', url: '/pagesC/company' },
           { id: city * 10 + 7, title: '招募推广官', images: 'uploads/banner/recruit.jpg', url: `/pagesC/chat/groupChat?bartitle=${encodeURIComponent('招募推广官')}` },

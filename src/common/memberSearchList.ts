@@ -2,6 +2,8 @@ import { ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { onUnload } from '@/runtime/hooks'
 import { stopPullDownRefresh } from '@/runtime/stack'
+import { appConfig } from '@/config/app'
+import { latestOnly } from './latest'
 
 /** How long the search waits after the last change of its text. */
 export const SEARCH_DELAY = 1000
@@ -18,7 +20,10 @@ export function member_search_list(reload: () => unknown) {
   const search_info = ref('')
   const current = ref(0)
   const throttle = ref(true)
+  const latest = latestOnly()
   let timer: number | null = null
+  /** ends a pull-down whose answer never comes (a sign-in that expired, a request that hangs) */
+  let refreshGuard: number | null = null
 
   function cancel(): void {
     if (timer !== null) timers.clearTimeout(timer)
@@ -45,6 +50,8 @@ export function member_search_list(reload: () => unknown) {
     cancel()
     throttle.value = false
     search_info.value = ''
+    if (refreshGuard !== null) timers.clearTimeout(refreshGuard)
+    refreshGuard = timers.setTimeout(answered, appConfig.networkTimeout)
     void reload()
   }
 
@@ -54,10 +61,20 @@ export function member_search_list(reload: () => unknown) {
   }
 
   function answered(): void {
+    if (refreshGuard !== null) timers.clearTimeout(refreshGuard)
+    refreshGuard = null
     throttle.value = true
     stopPullDownRefresh()
   }
 
-  onUnload(cancel)
-  return { search_info, current, throttle, changeKeyword, search, startOver, switchTab, answered }
+  /** Starts one load: the test stays true only while no newer load has started (older answers are dropped). */
+  function begin(): () => boolean {
+    return latest()
+  }
+
+  onUnload(() => {
+    cancel()
+    if (refreshGuard !== null) timers.clearTimeout(refreshGuard)
+  })
+  return { search_info, current, throttle, changeKeyword, search, startOver, switchTab, answered, begin }
 }

@@ -1,6 +1,6 @@
 import { test, assert, signedInAgent } from './lib'
 
-test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolling loads more; a card opens its detail', async ({ page, open, screenshot, errors }) => {
+test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolling loads more; a card opens its detail', async ({ page, open, screenshot, errors, base }) => {
   await open(signedInAgent())
   const home = page.locator('[data-route="/pages/index/index"]')
   // the launch may push the sign-in page first, which forwards a signed-in agent back here
@@ -11,7 +11,10 @@ test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolli
   for (const entry of ['今日特推', '地图找房', '查学区', '报备']) await home.getByText(entry, { exact: true }).waitFor()
   // the carousel's code comes with the banners' answer
   await home.locator('.home-banner .van-swipe-item').first().waitFor()
-  assert(await home.locator('.home-banner .van-swipe-item').count() === 9, 'nine banners in the carousel: three of the city, report management, the two of viewing appointments and three of the company')
+  // as many slides as the service gives banners for the city
+  const answer = (await (await page.request.post(`${base}/api/public/banner`, { form: { city: '1553', token: 'tk-1001' } })).json()) as { result: unknown[] }
+  assert(answer.result.length >= 3, 'the sample city has banners')
+  assert((await home.locator('.home-banner .van-swipe-item').count()) === answer.result.length, 'every banner has its slide in the carousel')
   assert(await home.locator('.home-ad img').count() === 3, 'the advertisement block shows the left picture and two on the right')
   await home.getByText('客服', { exact: true }).waitFor()
   assert(await cards.count() === 10, 'the first page holds ten projects')

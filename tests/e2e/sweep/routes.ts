@@ -46,6 +46,10 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/company': { signedOut: true },
   '/pagesC/chat/groupChat': { query: 'bartitle=%E6%8B%9B%E5%8B%9F%E6%8E%A8%E5%B9%BF%E5%AE%98', title: '招募推广官' },
   '/pagesC/enterprise/enterprise': {},
+  // the team pages: the overview and the review are opened by the service's paths
+  '/pagesB/my/mysalesman': { signedOut: true },
+  '/pagesB/customerExamine/customerExamine': {},
+  '/pages/cooperation/cooperation': {},
   // the agent's first own message
   '/member/msginfo': { query: 'itemid=501' },
   '/pagesA/todayrecom/todayrecom': { signedOut: true },
