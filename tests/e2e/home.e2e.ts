@@ -12,7 +12,7 @@ test('home tab: banners, menu, advertisements and the feed of 南宁市; scrolli
   // the carousel's code comes with the banners' answer
   await home.locator('.home-banner .van-swipe-item').first().waitFor()
   // as many slides as the service gives banners for the city
-  const answer = (await (await page.request.post(`${base}/api/public/banner`, { form: { city: '1553', token: 'tk-1001' } })).json()) as { result: unknown[] }
+  const answer = (await (await page.request.post(new URL('api/public/banner', base).href, { form: { city: '1553', token: 'tk-1001' } })).json()) as { result: unknown[] }
   assert(answer.result.length >= 3, 'the sample city has banners')
   assert((await home.locator('.home-banner .van-swipe-item').count()) === answer.result.length, 'every banner has its slide in the carousel')
   assert(await home.locator('.home-ad img').count() === 3, 'the advertisement block shows the left picture and two on the right')
