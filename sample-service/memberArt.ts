@@ -115,6 +115,7 @@ export function memberArt(path: string): string | null {
   if (path.endsWith('images/icon/kefu.png')) return lineIcon('blue', KEFU_GLYPH)
   if (path.endsWith('images/icon/share.png')) return lineIcon('blue', SHARE_GLYPH)
   if (path.endsWith('images/icon/detail.png')) return lineIcon('blue', DETAIL_GLYPH)
+  if (path.endsWith('images/icon/clock.png')) return lineIcon('blue', '<circle cx="24" cy="24" r="16"/><path d="M24 14v10l7 5"/>')
   if (path.endsWith('images/icon/alert/todayrecom_bg.jpg')) return offer('blue', '成为会员', ['每日特推文案一键分享', '带看奖励楼盘抢先看'])
   const grid = path.match(/images\/icon\/(\w+)\.png$/)
   if (grid && GLYPHS[grid[1]]) return tile('blue', GLYPHS[grid[1]])

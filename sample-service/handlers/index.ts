@@ -32,6 +32,7 @@ import { handlers as vipHandlers } from './vip'
 import { handlers as leagueHandlers } from './league'
 import { handlers as teamHandlers } from './team'
 import { handlers as leagueReportHandlers } from './league_reports'
+import { handlers as leagueCommissionHandlers } from './league_commissions'
 import { handlers as accountHandlers } from './accounts'
 import { handlers as mapHandlers } from './maps'
 import { handlers as suggestionHandlers } from './suggestions'
@@ -85,6 +86,7 @@ export const handlers: Handlers = {
   ...leagueHandlers,
   ...teamHandlers,
   ...leagueReportHandlers,
+  ...leagueCommissionHandlers,
   ...accountHandlers,
   ...mapHandlers,
   ...suggestionHandlers,

@@ -10,13 +10,13 @@ function firms(ctx: ServiceContext): SampleFirm[] {
 }
 
 /** A console action: only the manager of a firm gets past it; anyone else gets the refusal and its message. */
-function managerOnly(run: (req: ServiceRequest, firm: SampleFirm, u: SampleUser) => unknown): Handler {
+export function managerOnly(run: (req: ServiceRequest, firm: SampleFirm, u: SampleUser, ctx: ServiceContext) => unknown): Handler {
   return (req, ctx) => {
     const u = ctx.user(req)
     if (!u) return fail('10001', '请先登录')
     const firm = firms(ctx).find((f) => f.managerId === u.id)
     if (!firm) return fail('10002', '您不是公司管理员，无权操作')
-    return run(req, firm, u)
+    return run(req, firm, u, ctx)
   }
 }
 

@@ -38,6 +38,10 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/league/commission_detail': { query: 'id=7104' },
   '/pagesC/league/commission_ctrl': {},
   '/pagesC/league/daily': {},
+  // the firm's commission records: a record settled by half, and the form of a whole one
+  '/pagesC/league/report_ctrl': {},
+  '/pagesC/league/report_detail': { query: 'id=7403' },
+  '/pagesC/league/settlement': { query: 'id=7401&type=1' },
   '/pagesC/league/member_position': { query: 'position_id=1&user_id=2001' },
   // the sample agent's report in stage 1 and a company report; without an id both go back
   '/member/myrecommend/index_info': { query: 'id=5002' },

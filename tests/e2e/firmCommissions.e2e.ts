@@ -1,0 +1,43 @@
+import { test, assert, signedInAgent } from './lib'
+
+test('firm commissions: the manager opens a record from "结佣管理", settles 30 % less 6 % tax and sees the lower remainder', async ({ page, open, screenshot }) => {
+  await open(signedInAgent())
+  await page.locator('[data-route="/pages/index/index"] .house-card').first().waitFor({ timeout: 20000 })
+  await page.locator('.q-tabbar').getByText('我的', { exact: true }).tap()
+  await page.locator('[data-route="/pages/member/index"]').getByText('团队管理', { exact: true }).tap()
+  await page.locator('[data-route="/pagesC/league/league_ctrl"] img[alt="结佣管理"]').tap()
+
+  const list = page.locator('[data-route="/pagesC/league/report_ctrl"]')
+  await list.locator('.commission-card').nth(9).waitFor()
+  await list.getByText('累计总等级奖励金').waitFor()
+  await page.waitForTimeout(200)
+  await screenshot('firm-commissions')
+  await list.locator('.commission-card', { hasText: '报备编号ID：7401' }).tap()
+
+  const detail = page.locator('[data-route="/pagesC/league/report_detail"]')
+  await detail.getByText('剩余待结佣金：13440.11').waitFor()
+  await detail.getByText('结佣', { exact: true }).tap()
+
+  const form = page.locator('[data-route="/pagesC/league/settlement"]')
+  await form.getByText('未结佣金：13440.11').waitFor()
+  await form.getByPlaceholder('在此输入结佣比例').fill('30')
+  await form.getByPlaceholder('在此输入扣税比例').fill('6')
+  await form.getByText('用户实际获得佣金：3790.11').waitFor()
+  await form.getByText('剩余比例：70.00%').waitFor()
+  await screenshot('firm-settlement')
+  await form.getByText('确认结佣', { exact: true }).tap()
+  const modal = page.locator('.q-modal')
+  await modal.getByText('提示').waitFor()
+  const content = await modal.textContent()
+  assert(content?.includes('本次结佣4032.03元，扣税金额241.92元，实际获得佣金3790.11元，剩余待结佣金9408.08元'), `the summary names the amounts: ${content}`)
+  await modal.getByText('确定', { exact: true }).tap()
+  await page.getByText('结佣成功').waitFor()
+
+  const after = page.locator('[data-route="/pagesC/league/report_detail"]').last()
+  await after.getByText('剩余待结佣金：9408.08').waitFor({ timeout: 5000 })
+  await after.getByText('结佣进度：30%').waitFor()
+  await after.getByText('结佣记录', { exact: true }).tap()
+  await after.getByText('实际结佣金额：3790.11').waitFor()
+  await page.waitForTimeout(400)
+  await screenshot('firm-commission-settled')
+})
