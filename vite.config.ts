@@ -8,7 +8,7 @@ import { sizeBudget } from './size-budget.ts'
 
 export default defineConfig({
   plugins: [vue(), sizeBudgetPlugin(sizeBudget), staticPicturesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
-    // every launch opens the sign-in page (it hands a signed-in user straight back)
+    // a signed-out launch opens the sign-in page over the home tab
     preloadPagesPlugin(['/src/member/login.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

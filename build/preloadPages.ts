@@ -1,10 +1,37 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { isSignedInRecord } from '../src/common/signedInRecord.ts'
 
 /**
- * Writes `<link rel="modulepreload">` for the code of the given pages (and the chunks it
- * imports) and `<link rel="preload" as="style">` for their stylesheets into index.html, so that
- * pages every launch opens are on their way with the entry chunk rather than a round trip after it.
+ * The inline script that asks for the given files ahead of the entry chunk's own imports, unless
+ * the stored `user_info` is a signed-in record: `modulepreload` links for the scripts, style
+ * `preload` links for the stylesheets. It reads the stored value as the browser platform's
+ * storage does (JSON, else the raw text) and tests it with the local store's own function.
+ */
+export function signedOutPreloadScript(scripts: string[], styles: string[]): string {
+  return `(function () {
+  var raw = null, user;
+  try { raw = localStorage.getItem('user_info'); } catch (e) {}
+  try { user = raw === null ? '' : JSON.parse(raw); } catch (e) { user = raw; }
+  if ((${isSignedInRecord.toString()})(user)) return;
+  var add = function (rel, href, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    if (as) link.as = as;
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  ${JSON.stringify(scripts)}.forEach(function (f) { add('modulepreload', f); });
+  ${JSON.stringify(styles)}.forEach(function (f) { add('preload', f, 'style'); });
+})();`
+}
+
+/**
+ * Preloads the code of the given pages (and the chunks it imports) and their stylesheets for a
+ * signed-out launch, so that the pages such a launch opens are on their way with the entry chunk
+ * rather than a round trip after it. A signed-in launch goes straight to the home tab and leaves
+ * the connections to it.
  */
 export function preloadPagesPlugin(pageFiles: string[]): Plugin {
   return {
@@ -35,10 +62,9 @@ export function preloadPagesPlugin(pageFiles: string[]): Plugin {
           const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(file))
           if (page) visit(page)
         }
-        return [
-          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
-        ]
+        if (!scripts.size && !styles.size) return []
+        const href = (f: string) => '/' + f
+        return [{ tag: 'script', children: signedOutPreloadScript([...scripts].map(href), [...styles].map(href)), injectTo: 'head' as const }]
       },
     },
   }

@@ -1,14 +1,14 @@
 import { usePlatform } from '@/platform'
 import { useStore } from './store'
 import { rawRequest } from './request'
-import { SysCache } from './sysCache'
+import { SysCache, hasSignedInUser } from './sysCache'
 import { MAIN_API_ROOT } from './urlConfig'
 import { CODE, isCode } from './results'
 import { log } from './log'
 import { isRecord, nonEmpty, type ServiceReply } from '@/types/reply'
 import { navigateTo, reLaunch } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/url'
-import { openSignIn } from './signInGate'
+import { forwardSignedIn, openSignIn } from './signInGate'
 
 const CONSENT_KEY = 'allow_dremlock_atten'
 const START_AD_BRANCH = 'Vantrel新房'
@@ -64,7 +64,10 @@ function keepAdAddress(result: Record<string, unknown> | null): void {
   if (result) SysCache.put('adurl', result.url)
 }
 
-/** The first page: consent, the start advertisement or the sign-in page over the home tab. */
+/**
+ * The first page: consent, the start advertisement, the home tab for a signed-in user, or the
+ * sign-in page over the home tab.
+ */
 function routeFirstPage(): void {
   const platform = usePlatform()
   let opening: Promise<unknown>
@@ -78,8 +81,9 @@ function routeFirstPage(): void {
     } else {
       // a record without its branch is of no use: it is dropped and the user signs in again
       if (user !== '' && !nonEmpty(branch)) SysCache.put('user_info', null)
-      opening = openSignIn().then((opened) => {
-        if (!opened) throw new Error('the sign-in page did not open')
+      const signedIn = hasSignedInUser()
+      opening = (signedIn ? forwardSignedIn() : openSignIn()).then((opened) => {
+        if (!opened) throw new Error(signedIn ? 'the home tab did not open' : 'the sign-in page did not open')
       })
     }
   }

@@ -10,8 +10,9 @@ import { isRecord, msgText, textOf } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
 import { navigateTo, switchTab } from '@/runtime/stack'
 
-/** Where a finished sign-in lands. */
-export const HOME_TAB = '/pages/index/index'
+import { HOME_TAB } from './signInGate'
+
+export { HOME_TAB }
 /** Where an account that must still authorize WeChat goes. */
 export const AUTHORIZATION_PAGE = '/member/authorization'
 /** Tells the authorization page to bind WeChat to the account that has just signed in. */

@@ -1,7 +1,9 @@
-import { navigateTo, currentPages } from '@/runtime/stack'
+import { navigateTo, currentPages, switchTab } from '@/runtime/stack'
 import { log } from './log'
 
 export const SIGN_IN_PAGE = '/member/login'
+/** The home tab: where a finished sign-in lands and where a signed-in launch starts. */
+export const HOME_TAB = '/pages/index/index'
 
 /** Whether the sign-in page is on the page stack already (in front or under another page). */
 export function signInOpen(): boolean {
@@ -19,6 +21,20 @@ export function openSignIn(): Promise<boolean> {
     () => true,
     (error: unknown) => {
       log('sign-in page not opened', error)
+      return false
+    },
+  )
+}
+
+/**
+ * Shows the home tab to a user who is signed in already: the sign-in page would only hand them
+ * back to it, so it is not built on the way. Resolves once the tab has opened.
+ */
+export function forwardSignedIn(): Promise<boolean> {
+  return switchTab(HOME_TAB).then(
+    () => true,
+    (error: unknown) => {
+      log('home tab not opened', error)
       return false
     },
   )

@@ -1,6 +1,7 @@
 import { usePlatform } from '@/platform'
 import { isRecord, textOf } from '@/types/reply'
 import type { City, UserInfo } from '@/types/user'
+import { isSignedInRecord } from './signedInRecord'
 
 /**
  * The local store over the platform's key-value storage. Values are kept unchanged under the
@@ -53,8 +54,7 @@ export function storedUser(): UserInfo | null {
 
 /** Signed in: a stored user record with a non-empty uuid. */
 export function hasSignedInUser(): boolean {
-  const uuid = readUser().uuid
-  return typeof uuid === 'string' ? uuid !== '' : uuid !== undefined && uuid !== null
+  return isSignedInRecord(SysCache.get('user_info'))
 }
 
 /**

@@ -276,7 +276,8 @@ export async function switchTab(url: string): Promise<void> {
   const { route } = resolveTarget('switchTab', url)
   if (!route.tab) throw fail('switchTab', 'can not switch to no-tabBar page')
   const current = topPage()
-  if (current === state.tabs.find((t) => t.path === route.path) && state.stack.length === 1) return
+  // the tab in front already: it is opened (or still opening) as it is
+  if (current && current === state.tabs.find((t) => t.path === route.path) && state.stack.length === 1) return current.opened
   const closing = state.stack.slice().reverse()
   state.stack.splice(0)
   for (const entry of closing) {

@@ -104,3 +104,28 @@ test('startup: an offered update is downloaded and offered for install', async (
   await modal.getByText('确定', { exact: true }).tap()
   await page.locator('.q-quit').waitFor({ state: 'attached' })
 })
+
+test('startup: a signed-in relaunch goes straight to the home tab and never fetches the sign-in code', async ({ page, open, screenshot }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' || /\.js(\?|$)/.test(r.url())) scripts.push(new URL(r.url()).pathname)
+  })
+  await open(signedInAgent())
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.locator('.house-card').first().waitFor()
+  assert((await page.locator('#splash').count()) === 0, 'the splash screen is closed')
+  assert((await page.locator('[data-route="/member/login"]').count()) === 0, 'no sign-in page was built')
+  assert(!scripts.some((s) => /\/(login|sign-in-page)-/.test(s)), `the sign-in code is not fetched: ${scripts.join(' ')}`)
+  const preloaded = await page.locator('link[rel="modulepreload"], link[rel="preload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
+  assert(!preloaded.some((href) => /\/assets\/(login|sign-in-page)-/.test(href)), `no sign-in preload links: ${preloaded.join(' ')}`)
+  await page.waitForTimeout(300)
+  await screenshot('startup-relaunch-home')
+})
+
+test('startup: a returning signed-out user has the sign-in code preloaded', async ({ page, open }) => {
+  await open(CONSENT)
+  await page.locator('[data-route="/member/login"]').waitFor()
+  const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
+  assert(preloaded.some((href) => /\/assets\/login-/.test(href)), `the sign-in page's code is preloaded: ${preloaded.join(' ')}`)
+  assert((await page.locator('link[rel="preload"][as="style"]').count()) > 0, 'its styles are preloaded')
+})

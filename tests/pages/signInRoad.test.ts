@@ -50,12 +50,12 @@ describe('the first road: from launch to a full home tab', () => {
     app.unmount()
   })
 
-  it('a relaunch keeps the switches though the sign-in page clears them after their answer', async () => {
+  it('a relaunch lands on the home tab without the sign-in page and keeps the switches', async () => {
     const app = await launch({ storage: storedSignIn('agent', { 'owner-city-info': { id: 1553, name: '南宁市' }, company: { xinfang_name: '新房', sanchan_name: '二手房' } }) })
     await until(app, () => app.stack.join() === HOME && cards(app) > 0)
-    // the sign-in page loaded (and cleared them) after the home tab's answer had stored them
-    const cleared = app.platform.calls.findIndex((c) => c.name === 'history.push' && c.args[0] === '/member/login')
-    expect(cleared).toBeGreaterThan(-1)
+    expect(app.platform.calls.some((c) => c.name.startsWith('history.') && c.args[0] === '/member/login')).toBe(false)
+    expect(app.platform.splashClosed).toBe(true)
+    expect(app.requests('branch/get_branch_config')).toHaveLength(1)
     expect(app.storage('branch_config')).toMatchObject({ is_open_commission: 1, is_open_house: 1 })
     expect(reportRows(app)).toBe(cards(app))
 
