@@ -168,6 +168,13 @@ export function startServer(
         // a file dropped by the cap meanwhile ends the answer short
         return void fs.createReadStream(uploaded.file).on('error', () => res.destroy()).pipe(res)
       }
+      // the school's sample videos, files of the sample service's own
+      const media = pathname.match(/^\/school-media\/(school-\d+\.webm)$/)
+      if (media && fs.existsSync(path.join(here, 'media', media[1]))) {
+        const file = path.join(here, 'media', media[1])
+        res.writeHead(200, { 'content-type': 'video/webm', 'content-length': fs.statSync(file).size, 'cache-control': 'public, max-age=3600' })
+        return void fs.createReadStream(file).on('error', () => res.destroy()).pipe(res)
+      }
       // the QR codes are real codes of what they stand for
       const qr = pathname.startsWith('/uploads/qrcode/') ? await qrPicture(service.ctx, pathname) : null
       if (qr) {

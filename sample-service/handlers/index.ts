@@ -48,6 +48,7 @@ import { handlers as usedetailHandlers } from './usedetail'
 import { handlers as flagmanHandlers } from './flagman'
 import { handlers as arrangeHandlers } from './arrange'
 import { handlers as shareStatsHandlers } from './share_stats'
+import { handlers as schoolHandlers } from './school'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -100,4 +101,5 @@ export const handlers: Handlers = {
   ...usedetailHandlers,
   ...flagmanHandlers,
   ...arrangeHandlers,
+  ...schoolHandlers,
 }

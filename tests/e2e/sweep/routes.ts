@@ -104,4 +104,9 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesB/promoteDetail/TeamDetail': { query: 'id=1004', as: 'vantrel' },
   '/pagesB/promoteDetail/TeamDataDetail': { query: `type=1&name=${encodeURIComponent('直推人数')}&user_id=1004`, as: 'vantrel', title: '直推人数' },
   '/pagesB/promoteDetail/TeamCommissionDataDetail': { query: `type=4&name=${encodeURIComponent('推广佣金')}&user_id=1004`, as: 'vantrel', title: '推广佣金' },
+  // the member school: its first category, an article and a video
+  '/pagesC/business/lists': { as: 'vantrel' },
+  '/pagesC/business/business_list': { query: 'id=1', as: 'vantrel' },
+  '/pagesC/business/business_detail': { query: 'id=601', as: 'vantrel' },
+  '/pagesC/business/videos': { query: 'id=701', as: 'vantrel' },
 }
