@@ -83,10 +83,10 @@ function picture(name: string): string {
 function articleBody(title: string): string {
   return [
     `<p style="width: 690px; font-size: 15px;">${title}，是每一位经纪人都绕不开的功课。本文结合南宁本地项目的真实案例，总结出可以直接上手的方法。</p>`,
-    `<center><img src="${picture(`${title}配图一`)}" style="width:690px;height:auto"></center>`,
+    `<center><img src="${picture(`${title}配图一`)}" alt="" style="width:690px;height:auto"></center>`,
     '<p>第一，提前做好功课：熟悉项目的户型、价格、优惠政策和周边配套，准备好客户最常问的十个问题的答案。</p>',
     '<p>第二，站在客户的角度思考：了解客户的家庭结构、通勤需求和预算区间，推荐真正适合的房源，而不是最贵的房源。</p>',
-    `<p><IMG src="${picture(`${title}配图二`)}" style='border-radius:8px'></p>`,
+    `<p><IMG src="${picture(`${title}配图二`)}" alt="" style='border-radius:8px'></p>`,
     '<p>第三，及时复盘：每次带看或沟通之后，记录客户的反馈和疑虑，第二天之前给出回应。</p>',
   ].join('')
 }
