@@ -1,6 +1,7 @@
 import { buildUrl } from '@/runtime/url'
 import { isRecord, textOf } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
+import { ask, showRefusal } from './ask'
 import { h5Host } from './share'
 
 /** A category of the member school. */
@@ -24,6 +25,16 @@ export interface SchoolItem {
 export function decodeNavs(data: unknown): SchoolNav[] {
   if (!Array.isArray(data)) return []
   return data.filter(isRecord).map((n) => ({ id: textOf(n.id), name: textOf(n.name), icon: textOf(n.icon) }))
+}
+
+/** "school/business_school_get_nav": the school's categories; null after a refusal, which it has shown. */
+export async function askNavs(): Promise<SchoolNav[] | null> {
+  const outcome = await ask('school/business_school_get_nav', { read: (_r, body) => (Array.isArray(body.data) ? body.data : []) })
+  if (outcome.kind !== 'ok') {
+    showRefusal(outcome)
+    return null
+  }
+  return decodeNavs(outcome.result)
 }
 
 export function decodeSchoolItems(data: unknown): SchoolItem[] {

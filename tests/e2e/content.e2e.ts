@@ -20,17 +20,17 @@ test('news: the home banner opens the news, a swipe and a tap change the categor
   await home.locator('.home-banner .van-swipe-item').first().waitFor({ timeout: 20000 })
   await home.locator('.home-banner .van-swipe-item').first().tap()
   const news = page.locator(ROUTE('/pages/news/index'))
-  const marked = news.locator('.category-list__cate--on')
+  const marked = news.locator('.tab-strip__tab--on')
   const shown = news.locator('.content-swiper__pane[aria-hidden="false"] .content-rows__title')
   await shown.first().waitFor()
   assert((await marked.textContent())?.trim() === '楼市动态', 'the first category is marked')
 
   await swipeLeft(news.locator('.content-swiper'))
-  await news.locator('.category-list__cate--on', { hasText: '政策解读' }).waitFor()
+  await news.locator('.tab-strip__tab--on', { hasText: '政策解读' }).waitFor()
   await page.waitForFunction(() => document.querySelector('.q-page:not([style*="display: none"]) .content-swiper__pane[aria-hidden="false"] .content-rows__title')?.textContent?.includes('南宁'))
 
   await news.getByRole('tab', { name: '购房指南' }).tap()
-  await news.locator('.category-list__cate--on', { hasText: '购房指南' }).waitFor()
+  await news.locator('.tab-strip__tab--on', { hasText: '购房指南' }).waitFor()
   await page.waitForTimeout(400)
   await screenshot('news-list')
   const title = ((await shown.first().textContent()) ?? '').trim()
@@ -48,7 +48,7 @@ test('news: the home banner opens the news, a swipe and a tap change the categor
 
   // back on the list, the category and the rows are kept
   await page.goBack()
-  await news.locator('.category-list__cate--on', { hasText: '购房指南' }).waitFor()
+  await news.locator('.tab-strip__tab--on', { hasText: '购房指南' }).waitFor()
 })
 
 test('advertisement: the home block opens the campaign, whose "分享" brings the share sheet above the fixed bar', async ({ page, open, screenshot }) => {

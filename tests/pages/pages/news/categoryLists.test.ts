@@ -48,13 +48,13 @@ describe('the six category lists', () => {
     // an empty category shows the empty text in its pane
     const c = await open(route, signedInAs('agent', {}, NANNING), { [rows]: { body: { code: 1, result: rows === 'all_system_notice' ? [] : { items: [], totalPage: 0 }, total: 0 } } })
     expect(c.has(empty)).toBe(true)
-    expect(c.all('.category-list__cate').length).toBeGreaterThan(0)
+    expect(c.all('.tab-strip__tab').length).toBeGreaterThan(0)
   })
 
   it('without categories shows the empty text alone: no strip, no swiper, no rows request', async () => {
     const a = await open('/pages/news/index', signedInAs(), { 'public/cates': { body: { code: 1, result: [] } } })
     expect(a.has('-暂无资讯-')).toBe(true)
-    expect(a.all('.category-list__strip, .content-swiper')).toHaveLength(0)
+    expect(a.all('.tab-strip, .content-swiper')).toHaveLength(0)
     expect(a.requests('public/news')).toHaveLength(0)
     const b = await open('/member/housenews/index', signedInAs(), { 'housenews/cat_list': { body: { code: 0, msg: '城市未开通' } } })
     expect(b.lastToast).toBe('城市未开通')
@@ -83,13 +83,13 @@ describe('paging and categories', () => {
     const a = await open('/pages/news/index')
     await a.tap('政策解读')
     expect(page(a, 'public/news')).toEqual([[0, 1], [1, 1]])
-    expect(a.all('.category-list__cate--on').map((e) => e.textContent?.trim())).toEqual(['政策解读'])
+    expect(a.all('.tab-strip__tab--on').map((e) => e.textContent?.trim())).toEqual(['政策解读'])
     expect(rowTitles(a)[0]).toContain('公积金')
   })
 
   it('notices: a tap on the other category loads it twice and shows each row once', async () => {
     const a = await open('/pages/notice/index')
-    expect(a.all('.category-list__cate').map((e) => e.textContent?.trim())).toEqual(['全部', '优惠活动'])
+    expect(a.all('.tab-strip__tab').map((e) => e.textContent?.trim())).toEqual(['全部', '优惠活动'])
     expect(page(a, 'all_system_notice')).toEqual([[0, 1]])
     await a.tap('优惠活动')
     expect(page(a, 'all_system_notice')).toEqual([[0, 1], [1, 1], [1, 1]])

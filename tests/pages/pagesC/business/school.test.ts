@@ -64,7 +64,7 @@ async function listEnd(app: TestApp): Promise<void> {
 describe('a school category', () => {
   it('marks the tab of the text id, pages on at ten entries and stops at a short page', async () => {
     const a = await open('/pagesC/business/business_list?id=1', signedInAs('vantrel'))
-    expect(a.all('.school-list__tab--on').map((t) => t.textContent?.trim())).toEqual(['新房销售技巧'])
+    expect(a.all('.tab-strip__tab--on').map((t) => t.textContent?.trim())).toEqual(['新房销售技巧'])
     expect(a.all('.school-rows__row')).toHaveLength(10)
     expect(a.all('.school-rows__play')).toHaveLength(2)
     expect(a.text()).toContain('作者：李明')
@@ -80,7 +80,7 @@ describe('a school category', () => {
     const a = await open('/pagesC/business/business_list', signedInAs('vantrel'))
     await a.until(() => a.requests('school/business_school_get_list').length > 0)
     expect(a.requests('school/business_school_get_list')[0].fields).toMatchObject({ cate_id: '1', page: 1 })
-    expect(a.all('.school-list__tab--on').map((t) => t.textContent?.trim())).toEqual(['新房销售技巧'])
+    expect(a.all('.tab-strip__tab--on').map((t) => t.textContent?.trim())).toEqual(['新房销售技巧'])
   })
 
   it('tab A then tab B with A answering last shows the rows of B', async () => {
@@ -99,7 +99,7 @@ describe('a school category', () => {
     await a.tap('政策解读')
     release()
     await a.flush()
-    expect(a.all('.school-list__tab--on').map((t) => t.textContent?.trim())).toEqual(['政策解读'])
+    expect(a.all('.tab-strip__tab--on').map((t) => t.textContent?.trim())).toEqual(['政策解读'])
     expect(a.text()).toContain('南宁公积金新政要点')
     expect(a.text()).not.toContain('第一次电话邀约怎么说')
     a.unmount()
