@@ -74,6 +74,9 @@ describe('a school category', () => {
     await listEnd(a)
     expect(a.requests('school/business_school_get_list')).toHaveLength(2)
     expect(a.all('.school-rows__row')).toHaveLength(10)
+    // a category without entries says so
+    const b = await open('/pagesC/business/business_list?id=99', signedInAs('vantrel'))
+    expect(b.has('暂无数据')).toBe(true)
   })
 
   it('without an id selects the first category once the categories arrive', async () => {
