@@ -8,7 +8,7 @@ import { createSampleService } from './service'
 import { decodeAction } from './decode'
 import { pictureFor } from './pictures'
 import { mapTile } from './detailArt'
-import { appSocketConnected } from './sockets'
+import { APP_SOCKET_PATH, SERVICE_SOCKET_PATH, socketConnected } from './serviceSocket'
 import { geocode } from './geocoder'
 import { dropUploads, folderOfProcess, keptUpload, storeUpload, type UploadSettings } from './uploads'
 import { sitePage } from './sites'
@@ -138,6 +138,11 @@ export function startServer(
       const pathname = decodeURIComponent(url.pathname)
       const method = (req.method ?? 'GET').toUpperCase()
       if (pathname === '/ws/geocoder/v1/') return sendJson(res, 200, geocode(service.ctx, url.searchParams.get('location') ?? ''))
+      const site = sitePage(pathname)
+      if (site !== null) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        return res.end(site)
+      }
       if (/^\/(vantrel\/)?api\//.test(pathname)) {
         const contentType = String(req.headers['content-type'] ?? '')
         const multipart = contentType.startsWith('multipart/form-data')
@@ -156,11 +161,6 @@ export function startServer(
         if (!call) return sendJson(res, 404, { code: 0, msg: 'not found' })
         const answer = await service.handle(call)
         return sendJson(res, answer.status, answer.body)
-      }
-      const site = sitePage(pathname)
-      if (site !== null) {
-        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
-        return res.end(site)
       }
       const uploaded = keptUpload(service.ctx, pathname)
       if (uploaded) {
@@ -214,12 +214,12 @@ export function startServer(
     } catch {
       pathname = ''
     }
-    if (pathname !== '/websocket' && pathname !== '/wss:7272') {
+    if (pathname !== APP_SOCKET_PATH && pathname !== SERVICE_SOCKET_PATH) {
       socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n')
       return
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn = appSocketConnected(service.ctx, (frame) => ws.readyState === ws.OPEN && ws.send(frame))
+      const conn = socketConnected(service.ctx, pathname, (frame) => ws.readyState === ws.OPEN && ws.send(frame))
       ws.on('error', () => ws.terminate())
       ws.on('message', (data) => conn.receive(data.toString()))
       ws.on('close', () => conn.closed())

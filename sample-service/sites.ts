@@ -10,6 +10,12 @@ const SITES: Record<string, { name: string; color: string; lines: string[] }> = 
     color: '#0c8df1',
     lines: ['Quorvane · 经纪人移动工作台', 'Android 与 iOS 版本', '扫码或在应用商店搜索“Quorvane”下载', '安装后使用手机号注册登录'],
   },
+  // the outside customer-service page: what it is told by its query is its own business
+  '/api/mobileweb/home': {
+    name: 'Dremlock 在线客服',
+    color: '#0c8df1',
+    lines: ['您好，欢迎咨询 Dremlock 在线客服', '工作时间 09:00 - 21:00', '楼盘报备、佣金结算、带看安排均可咨询', '客服热线 0771-5858888'],
+  },
   '/vantrel-site/': {
     name: 'Vantrel新房',
     color: '#e0242a',

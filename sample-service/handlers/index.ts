@@ -49,6 +49,7 @@ import { handlers as flagmanHandlers } from './flagman'
 import { handlers as arrangeHandlers } from './arrange'
 import { handlers as shareStatsHandlers } from './share_stats'
 import { handlers as schoolHandlers } from './school'
+import { handlers as serviceHandlers } from './service'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -102,4 +103,5 @@ export const handlers: Handlers = {
   ...flagmanHandlers,
   ...arrangeHandlers,
   ...schoolHandlers,
+  ...serviceHandlers,
 }

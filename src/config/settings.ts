@@ -79,6 +79,14 @@ export const settings = {
   mapViewerUrl: env.VITE_MAP_VIEWER_URL || 'geo:{lat},{lng}?q={lat},{lng}({name})',
   /** The Vantrel branch's own web site, shown to its users in place of the official one. */
   vantrelSite: env.VITE_VANTREL_SITE || serviceRoot + 'vantrel-site/',
+  /** The customer-service logo beside the staff's messages, on the main host. */
+  serviceLogo: env.VITE_SERVICE_LOGO || serviceRoot + 'static-host/images/kefu/kefu_logo.png',
+  /** The outside customer-service page: its host and the app's values at that service. */
+  kefuHost: (env.VITE_KEFU_HOST || serviceRoot).replace(/\/$/, ''),
+  kefuChannelId: env.VITE_KEFU_CHANNEL_ID || '1086',
+  kefuChannelKey: env.VITE_KEFU_CHANNEL_KEY || 'Qv7Dm3K9x',
+  kefuWechatAppId: env.VITE_KEFU_WECHATAPP_ID || '2031',
+  kefuKey: env.VITE_KEFU_KEY || 'Rk4Tn8Wp2',
   /** Hosts from which an update package may be downloaded. */
   updateHosts: list(env.VITE_UPDATE_HOSTS, [new URL(serviceRoot).host]),
 }

@@ -425,6 +425,9 @@ export interface WechatProfile {
   openId?: string
   unionId?: string
   access_token?: string
+  /** the city and province the account gives */
+  city?: string
+  province?: string
 }
 
 /** WeChat's user profile request, passed on as it comes. */

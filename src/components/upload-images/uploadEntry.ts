@@ -88,3 +88,17 @@ export async function choiceRefusal(path: string, maxBytes = MAX_PICTURE_BYTES, 
   }
   return null
 }
+
+/**
+ * A chosen picture made ready to go up: compressed (as chosen when that fails), with the reason
+ * it cannot go up, or null when it can.
+ */
+export async function preparedPicture(chosen: string): Promise<{ url: string; refusal: string | null }> {
+  let url = chosen
+  try {
+    url = (await usePlatform().media.compressImage({ src: chosen, quality: 80 })).tempFilePath
+  } catch {
+    // sent as chosen
+  }
+  return { url, refusal: await choiceRefusal(url) }
+}

@@ -26,7 +26,7 @@ import { appConfig } from '@/config/app'
 import { createTestClock, type TestClock } from './clock'
 import type { Service } from '../../../sample-service/core'
 import { decodeAction } from '../../../sample-service/decode'
-import { appSocketConnected } from '../../../sample-service/sockets'
+import { socketConnected } from '../../../sample-service/serviceSocket'
 import { geocode } from '../../../sample-service/geocoder'
 import { issueWechatCode } from '../../../sample-service/handlers/wechat'
 import { encodeForm } from '../shared/encode'
@@ -116,6 +116,8 @@ export interface MemoryPlatform extends Platform {
   socketConnections: number
   /** push a frame from the service to every open app socket */
   pushSocketFrame(frame: unknown): void
+  /** the service ends every open socket whose address contains this text (all of them without one) */
+  endSockets(addressPart?: string): void
   /** a press of the phone's back button */
   pressBack(): void
   /** an address typed into the address bar */
@@ -144,7 +146,7 @@ export interface MemoryWechatScript {
 export function sampleWechat(): MemoryWechatScript {
   return {
     login: { code: 'wx-code', authResult: { openid: 'openid-test', unionid: 'unionid-test', access_token: 'at' } },
-    userInfo: { nickName: '微信用户', avatarUrl: 'https://wx.sample/avatar.png', gender: 1, openId: 'openid-test', unionId: 'unionid-test' },
+    userInfo: { nickName: '微信用户', avatarUrl: 'https://wx.sample/avatar.png', gender: 1, openId: 'openid-test', unionId: 'unionid-test', city: 'Nanning', province: 'Guangxi' },
     profile: {
       userInfo: { avatarUrl: 'https://wx.sample/avatar.png', city: 'Nanning', country: 'China', gender: 1, language: 'zh_CN', nickName: '微信用户', province: 'Guangxi' },
       encryptedData: 'enc-data',
@@ -269,6 +271,9 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     pushSocketFrame(frame) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
       for (const s of options.service.ctx.sockets.values()) s.client.send(text)
+    },
+    endSockets(addressPart) {
+      for (const [url, end] of [...openSockets]) if (!addressPart || url.includes(addressPart)) end()
     },
     feedback: {
       showToast(o) {
@@ -580,13 +585,24 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     },
   }
 
+  /** the open sockets, each with its end as the service ends it */
+  const openSockets = new Map<string, () => void>()
+  let socketSeq = 0
+  /** the service's socket timers run on the test clock */
+  const serviceTimers = {
+    setTimeout: (fn: () => void, ms: number) => timers.setTimeout(fn, ms),
+    clearTimeout: (id: unknown) => timers.clearTimeout(id as number),
+    setInterval: (fn: () => void, ms: number) => timers.setInterval(fn, ms),
+    clearInterval: (id: unknown) => timers.clearInterval(id as number),
+  }
+
   function memorySocket(url: string): SocketTask {
     const open: (() => void)[] = []
     const message: ((d: string) => void)[] = []
     const error: ((e: Fail) => void)[] = []
     const close: (() => void)[] = []
     let state: SocketTask['readyState'] = 'connecting'
-    let conn: ReturnType<typeof appSocketConnected> | null = null
+    let conn: ReturnType<typeof socketConnected> | null = null
     record('connectSocket', url)
     platform.socketConnections++
     void Promise.resolve().then(() => {
@@ -599,10 +615,23 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       }
       state = 'open'
       open.forEach((h) => h())
-      conn = appSocketConnected(options.service.ctx, (frame) => {
-        if (state === 'open') void Promise.resolve().then(() => message.forEach((h) => h(frame)))
-      })
+      conn = socketConnected(
+        options.service.ctx,
+        url,
+        (frame) => {
+          if (state === 'open') void Promise.resolve().then(() => message.forEach((h) => h(frame)))
+        },
+        serviceTimers,
+      )
+      openSockets.set(url + '#' + ++socketSeq, end)
     })
+    const end = (): void => {
+      if (state === 'closed') return
+      state = 'closed'
+      conn?.closed()
+      for (const [key, e] of openSockets) if (e === end) openSockets.delete(key)
+      close.forEach((h) => h())
+    }
     return {
       get readyState() {
         return state
@@ -613,12 +642,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         record('sendSocketMessage', data)
         conn?.receive(data)
       },
-      close() {
-        if (state === 'closed') return
-        state = 'closed'
-        conn?.closed()
-        close.forEach((h) => h())
-      },
+      close: end,
       onOpen: (h) => void open.push(h),
       onMessage: (h) => void message.push(h),
       onError: (h) => void error.push(h),

@@ -27,6 +27,8 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesA/search/searchinfo': { query: `keyword=${encodeURIComponent('万科')}` },
   '/pagesB/calculator/result': { query: `title=${encodeURIComponent('商业贷款')}&datas=${encodeURIComponent('{"money":100,"year":30,"lilv":0.0465}')}`, title: '商业贷款' },
   '/pagesC/chat/index': { query: 'id=1003' },
+  '/pagesB/kf/index': { signedOut: true },
+  '/pagesB/h5kefu/h5kefu': { query: `house=${encodeURIComponent('五象云谷')}` },
   '/pagesC/dynamicList': { query: 'id=1003' },
   '/pagesA/withdralwal/withdrawal': { query: 'integral=0' },
   '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },

@@ -1,0 +1,91 @@
+import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import type { SampleUser } from '../data/db'
+import { dbTable } from '../data/db'
+import { SERVICE_HISTORY_CAP, seedServiceHistory, type ServiceRow } from '../data/serviceChat'
+import { STAFF_ANSWER, STAFF_ANSWER_MS, STAFF_PICTURE_ANSWER, connectionOfSn, randomId, serviceConnections, type ServiceConnection } from '../serviceSocket'
+
+/** The longest text a message may have. */
+const MAX_MESSAGE = 1024
+
+function histories(ctx: ServiceContext): Map<number, ServiceRow[]> {
+  return dbTable(ctx.db, 'service.histories', seedServiceHistory)
+}
+
+function keep(ctx: ServiceContext, user: SampleUser, row: ServiceRow): void {
+  const all = histories(ctx)
+  const rows = all.get(user.id) ?? []
+  rows.push(row)
+  if (rows.length > SERVICE_HISTORY_CAP) rows.splice(0, rows.length - SERVICE_HISTORY_CAP)
+  all.set(user.id, rows)
+}
+
+/** The open connection of the user's conversation number, or why there is none. */
+function conversation(req: ServiceRequest, ctx: ServiceContext): { user: SampleUser; conn: ServiceConnection } | { refused: Record<string, unknown> } {
+  const user = ctx.user(req)
+  if (!user) return { refused: fail(0, '请先登录') }
+  const conn = connectionOfSn(ctx, text(req.fields.sn))
+  // a conversation is its binder's: nobody writes into another user's
+  if (!conn || conn.uuid !== user.uuid) return { refused: fail(0, '会话已结束，请重新进入') }
+  if (text(req.fields.type) !== 'send') return { refused: fail(0, '参数错误') }
+  return { user, conn }
+}
+
+/** A staff answer on the conversation's socket a moment later; it is kept with the history. */
+function answerLater(ctx: ServiceContext, user: SampleUser, conn: ServiceConnection, answer: string): void {
+  conn.later(() => {
+    keep(ctx, user, { type: 'server', text: answer, img_url: '', shows: 0 })
+    conn.send(JSON.stringify({ type: 'send', message: answer, shows: 0 }))
+  }, STAFF_ANSWER_MS)
+}
+
+/** An address of a picture this service keeps: under its uploads, on its own origin when it has one. */
+function heldPicture(ctx: ServiceContext, address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (!/^https?:$/.test(url.protocol) || !/^\/uploads\/[\w./-]+$/.test(url.pathname) || url.pathname.includes('..')) return false
+  return !ctx.options.origin || url.origin === new URL(ctx.options.origin).origin
+}
+
+/** The customer-service actions: the conversation so far, binding a socket, texts and pictures. */
+export const handlers: Handlers = {
+  'service/list': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(0, '请先登录')
+    return ok(histories(ctx).get(user.id) ?? [])
+  },
+  'service/bind': (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return fail(0, '请先登录')
+    if (text(req.fields.type) !== 'bind') return fail(0, '参数错误')
+    const conn = serviceConnections(ctx).get(text(req.fields.client_id))
+    if (!conn) return fail(0, '连接不存在')
+    // a connection is its first binder's, and keeps the one conversation number it was given
+    if (conn.uuid !== undefined && conn.uuid !== user.uuid) return fail(0, '连接不存在')
+    conn.uuid = user.uuid
+    conn.sn ??= randomId('sn')
+    return ok({ sn: conn.sn })
+  },
+  'service/send': (req, ctx) => {
+    const found = conversation(req, ctx)
+    if ('refused' in found) return found.refused
+    const message = text(req.fields.message).trim()
+    if (!message) return fail(0, '请输入内容')
+    if (message.length > MAX_MESSAGE) return fail(0, '内容不能超过1024个字')
+    keep(ctx, found.user, { type: 'user', text: message, img_url: '', shows: 0 })
+    answerLater(ctx, found.user, found.conn, STAFF_ANSWER)
+    return ok()
+  },
+  'service/send_img': (req, ctx) => {
+    const found = conversation(req, ctx)
+    if ('refused' in found) return found.refused
+    const address = text(req.fields.message).trim()
+    if (!heldPicture(ctx, address)) return fail(0, '请上传图片')
+    keep(ctx, found.user, { type: 'user', text: '', img_url: address, shows: 1 })
+    answerLater(ctx, found.user, found.conn, STAFF_PICTURE_ANSWER)
+    return ok()
+  },
+}
