@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import { ask, listResult, recordResult } from '@/common/ask'
 import { textOf } from '@/types/reply'
 import type { SocketFrame } from '@/common/websocket'
@@ -31,16 +31,21 @@ export function messageOf(row: Record<string, unknown>): ServiceMessage {
   return { type: row.type === 'user' ? 'user' : 'server', text: textOf(row.text), img_url: picture ? textOf(row.img_url) : '', shows: picture ? 1 : 0 }
 }
 
-/** What the user sends: a text, or the full address of an uploaded picture. */
-type Outgoing = { kind: 'text'; message: string } | { kind: 'picture'; message: string }
+/** What the user sends (a text, or the full address of an uploaded picture) and the row showing it. */
+interface Outgoing {
+  kind: 'text' | 'picture'
+  message: string
+  row: ServiceMessage
+}
 
 /**
  * The customer-service conversation: its rows, the conversation number of the bound connection
  * and what waits for one. Texts and pictures are shown at once and posted, in order, under the
  * number of the connection that is bound; while none is (before the first bind, after a close)
- * they wait for the next.
+ * they wait for the next. A text that got no answer at all leaves the conversation and is handed
+ * back to `lost`, to be sent again.
  */
-export function useServiceChat() {
+export function useServiceChat(lost: (text: string) => void) {
   const message = ref<ServiceMessage[]>([])
   const chat_sn = ref('')
   /** undefined before the first open; false once it has closed since */
@@ -49,6 +54,10 @@ export function useServiceChat() {
   let posting = false
   /** raised by every close: a bind answer of an older connection changes nothing */
   let connection = 0
+  /** the open connection's client id, its bind on its way, and whether it was welcomed */
+  let clientId = ''
+  let binding = false
+  let welcomed = false
   let left = false
 
   const socket = createServiceSocket({
@@ -58,6 +67,9 @@ export function useServiceChat() {
     frame: onFrame,
     closed() {
       connection++
+      clientId = ''
+      binding = false
+      welcomed = false
       chat_sn.value = ''
       is_open_socket.value = false
       message.value.push(serverText(ENDED_TEXT))
@@ -65,20 +77,40 @@ export function useServiceChat() {
   })
 
   function onFrame(frame: SocketFrame): void {
-    if (frame.type === 'init') void bind(frame.client_id)
+    if (frame.type === 'init') {
+      clientId = textOf(frame.client_id)
+      void bind()
+    }
     else if (frame.type === 'send') {
       if (isPicture(frame.shows)) message.value.push({ type: 'server', text: '', img_url: textOf(frame.message), shows: 1 })
       else message.value.push(serverText(textOf(frame.message)))
     }
   }
 
-  async function bind(clientId: unknown): Promise<void> {
+  /**
+   * Binds the open connection. A bind that gives no number hands back what waits for one: no
+   * number is coming for it (the next send asks again).
+   */
+  async function bind(): Promise<void> {
     const mine = connection
-    const outcome = await ask('service/bind', { fields: { client_id: textOf(clientId), type: 'bind' }, read: recordResult })
-    if (left || mine !== connection || outcome.kind === 'failed') return
+    binding = true
+    const outcome = await ask('service/bind', { fields: { client_id: clientId, type: 'bind' }, read: recordResult })
+    if (left || mine !== connection) return
+    binding = false
     chat_sn.value = outcome.kind === 'ok' ? textOf(outcome.result.sn) : ''
-    message.value.push(serverText(WELCOME_TEXT))
-    void flush()
+    if (outcome.kind !== 'failed' && !welcomed) {
+      welcomed = true
+      message.value.push(serverText(WELCOME_TEXT))
+    }
+    if (chat_sn.value) void flush()
+    else outbox.splice(0).forEach(handBack)
+  }
+
+  /** Takes the row of something that was not sent out of the conversation; a text goes back to the user. */
+  function handBack(item: Outgoing): void {
+    const at = message.value.findIndex((r) => toRaw(r) === item.row)
+    if (at >= 0) message.value.splice(at, 1)
+    if (item.kind === 'text') lost(item.message)
   }
 
   /** Posts what waits, one at a time, while a conversation number is held. */
@@ -89,7 +121,8 @@ export function useServiceChat() {
       while (!left && chat_sn.value && outbox.length) {
         const next = outbox.shift()!
         const action = next.kind === 'text' ? 'service/send' : 'service/send_img'
-        await ask(action, { fields: { sn: chat_sn.value, type: 'send', message: next.message } })
+        const outcome = await ask(action, { fields: { sn: chat_sn.value, type: 'send', message: next.message } })
+        if (outcome.kind === 'failed' && !left) handBack(next)
       }
     } finally {
       posting = false
@@ -109,19 +142,23 @@ export function useServiceChat() {
 
   function queue(item: Outgoing): void {
     outbox.push(item)
-    void flush()
+    // an open connection whose bind gave no number is asked again
+    if (!chat_sn.value && clientId && !binding) void bind()
+    else void flush()
   }
 
   /** Shows the user's text and sends it. */
   function sendText(text: string): void {
-    message.value.push({ type: 'user', text, img_url: '', shows: 0 })
-    queue({ kind: 'text', message: text })
+    const row: ServiceMessage = { type: 'user', text, img_url: '', shows: 0 }
+    message.value.push(row)
+    queue({ kind: 'text', message: text, row })
   }
 
   /** Shows the user's picture and sends its address. */
   function sendPicture(address: string): void {
-    message.value.push({ type: 'user', text: '', img_url: address, shows: 1 })
-    queue({ kind: 'picture', message: address })
+    const row: ServiceMessage = { type: 'user', text: '', img_url: address, shows: 1 }
+    message.value.push(row)
+    queue({ kind: 'picture', message: address, row })
   }
 
   function start(): void {

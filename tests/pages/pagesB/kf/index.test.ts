@@ -99,6 +99,28 @@ describe('customer service: the connection', () => {
     expect(texts(app).slice(-3)).toEqual(['第一句', '第二句', WELCOME_TEXT])
   })
 
+  it('binds again on the next send when the first bind got no answer; failing again, the text comes back', async () => {
+    let fails = 1
+    const app: TestApp = await open(KF, signedInAs(), {
+      'service/bind': async (req: RecordedRequest) => (fails-- > 0 ? { fail: { errMsg: 'request:fail' } } : gated(Promise.resolve(), 'service/bind', () => app)(req)),
+    })
+    expect(texts(app)).not.toContain(WELCOME_TEXT)
+    await say(app, '在吗')
+    expect(app.requests('service/bind')).toHaveLength(2)
+    const [conn] = serviceConnections(app.service.ctx).values()
+    expect(posted(app)).toEqual([[conn.sn, '在吗']])
+    expect(texts(app).slice(-2)).toEqual(['在吗', WELCOME_TEXT])
+
+    app.platform.endSockets(urlConfig.WEBSOCKET)
+    await app.flush()
+    fails = 2
+    await say(app, '还在吗')
+    await say(app, '喂')
+    expect(posted(app)).toHaveLength(1)
+    expect(texts(app)).not.toContain('喂')
+    expect((app.all('input[placeholder=""]')[0] as HTMLInputElement).value).toBe('喂')
+  })
+
   it('ends the conversation on a close; the next send opens a new one with a new number and a new welcome', async () => {
     const app = await open(KF)
     const first = [...serviceConnections(app.service.ctx).values()][0].sn
@@ -148,6 +170,15 @@ describe('customer service: the rows and sending', () => {
     await app.tick(50)
     await app.tick(STAFF_ANSWER_MS)
     expect(texts(app).at(-1)).toBe(STAFF_ANSWER)
+  })
+
+  it('gives a text that got no answer back to the input and takes its row away', async () => {
+    const app = await open(KF)
+    const before = texts(app)
+    app.answer('service/send', { fail: { errMsg: 'request:fail timeout' } })
+    await say(app, '网络不好')
+    expect(texts(app)).toEqual(before)
+    expect((app.all('input[placeholder=""]')[0] as HTMLInputElement).value).toBe('网络不好')
   })
 
   it('sends nothing for an empty input and at most 1024 characters', async () => {
