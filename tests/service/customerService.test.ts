@@ -17,7 +17,11 @@ async function connect(): Promise<{ ws: WebSocket; frames: Record<string, unknow
   ws.on('message', (d) => {
     const frame = JSON.parse(d.toString()) as Record<string, unknown>
     frames.push(frame)
-    for (const w of [...waiting]) if (w.type === frame.type) waiting.splice(waiting.indexOf(w), 1) && w.go(frame)
+    for (const w of [...waiting]) {
+      if (w.type !== frame.type) continue
+      waiting.splice(waiting.indexOf(w), 1)
+      w.go(frame)
+    }
   })
   const next = (type: string) => new Promise<Record<string, unknown>>((go) => waiting.push({ type, go }))
   const init = next('init')
