@@ -50,6 +50,8 @@ import { handlers as arrangeHandlers } from './arrange'
 import { handlers as shareStatsHandlers } from './share_stats'
 import { handlers as schoolHandlers } from './school'
 import { handlers as serviceHandlers } from './service'
+import { handlers as creditHandlers } from './credit'
+import { handlers as topsHandlers } from './tops'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -82,6 +84,8 @@ export const handlers: Handlers = {
   ...inviteHandlers,
   ...shareStatsHandlers,
   ...moneyHandlers,
+  ...creditHandlers,
+  ...topsHandlers,
   ...commissionHandlers,
   ...promotionHandlers,
   ...vipHandlers,

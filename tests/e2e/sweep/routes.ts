@@ -111,4 +111,10 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/business/business_list': { query: 'id=1', as: 'vantrel' },
   '/pagesC/business/business_detail': { query: 'id=601', as: 'vantrel' },
   '/pagesC/business/videos': { query: 'id=701', as: 'vantrel' },
+  // the daily sign-in, the points exchange and its log; the rankings are open to everyone
+  '/member/credit/signin': {},
+  '/member/credit/credit_money': {},
+  '/member/credit/credit_log': {},
+  '/pagesA/ranking/ranking': { signedOut: true },
+  '/pages/index/saleman_top': { signedOut: true },
 }

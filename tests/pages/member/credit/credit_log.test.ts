@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { signedInAs, usePageOpener } from '../../memberFixtures'
+
+const open = usePageOpener()
+const END = '-\u00a0\u00a0已经到底了\u00a0\u00a0-'
+
+describe('the points log', () => {
+  it('the sample agent: 23 rows over 3 pages, then the end mark', async () => {
+    const app = await open('/member/credit/credit_log')
+    expect(app.all('.credit-log__row')).toHaveLength(10)
+    expect(app.text()).toContain('累计签到：3 天')
+    const footer = () => app.all('.load-more__text')[0]?.textContent
+    expect(footer()).not.toBe(END)
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(app.all('.credit-log__row')).toHaveLength(23)
+    expect(app.text()).toContain('兑换：10.00元')
+    expect(footer()).toBe(END)
+    await app.reachBottom()
+    expect(app.requests('credit/credit_log').map((r) => r.fields.page)).toEqual([1, 2, 3])
+    // a pull-down starts again from page 1 and replaces the rows
+    await app.pullDown()
+    expect(app.all('.credit-log__row')).toHaveLength(10)
+  })
+
+  it('a row shows the sign-in days and the yuan only above 0', async () => {
+    const row = { credit: '+1', sign_total: 0, balance: '0.00', desc: '每日签到', created_at: '2027-01-01 08:00:00' }
+    const app = await open('/member/credit/credit_log', signedInAs(), { 'credit/credit_log': { body: { code: 1, result: { items: [row], totalPage: 1 } } } })
+    expect(app.text()).toContain('详情：每日签到')
+    expect(app.text()).not.toContain('累计签到')
+    expect(app.text()).not.toContain('兑换：')
+  })
+
+  it.each([
+    ['an empty log', { code: 1, result: { items: [], totalPage: 0 } }, ''],
+    ['a refusal', { code: 0, msg: '请稍后再试' }, '请稍后再试'],
+    ['a garbled answer', { code: 1, result: 'x' }, ''],
+  ])('%s: "-暂无记录-"', async (_name, body, shown) => {
+    const app = await open('/member/credit/credit_log', signedInAs(), { 'credit/credit_log': { body } })
+    expect(app.has('-暂无记录-')).toBe(true)
+    if (shown) expect(app.lastToast).toBe(shown)
+  })
+})
