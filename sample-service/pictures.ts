@@ -10,6 +10,7 @@ import { reportArt } from './reportArt'
 import { memberArt } from './memberArt'
 import { detailArt } from './detailArt'
 import { moneyArt } from './moneyArt'
+import { rankingArt } from './rankingArt'
 
 const palettes = [
   ['#5b8def', '#2c5fd3'],
@@ -124,7 +125,7 @@ ${gradient(w, h, a, b)}
 }
 
 export function pictureFor(path: string, label?: string): string {
-  const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path) ?? reportArt(path) ?? moneyArt(path)
+  const icon = homeArt(path) ?? memberArt(path) ?? searchArt(path) ?? detailArt(path) ?? reportArt(path) ?? moneyArt(path) ?? rankingArt(path)
   if (icon) return icon
   const [a, b] = palettes[hash(path) % palettes.length]
   const words = captionOf(path, label)
