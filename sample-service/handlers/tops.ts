@@ -9,7 +9,7 @@ function knownCity(ctx: ServiceContext): (id: number) => boolean {
 /** The commission rankings, open to everyone. */
 export const handlers: Handlers = {
   'public/tops': (req, ctx) => {
-    if (req.fields.city === undefined || req.fields.city === '') return ok(allTops(knownCity(ctx)))
+    if (req.fields.city === undefined || req.fields.city === '') return ok(allTops())
     const city = num(req.fields.city, -1)
     if (!Number.isInteger(city) || city <= 0) return fail(0, '城市参数错误')
     return ok(cityTops(city, knownCity(ctx)))
