@@ -76,6 +76,8 @@ describe('the points exchange', () => {
     expect(app.stack.at(-1)).toBe('/member/credit/credit_money')
     await app.tick(200)
     expect(app.stack.at(-1)).toBe('/member/credit/credit_log')
+    // the log's page arrives in real time
+    await app.until(() => app.has('积分：-100'))
     expect(app.has('积分：-100')).toBe(true)
     expect(app.has('兑换：10.00元')).toBe(true)
   })
