@@ -2,12 +2,16 @@
  * Start-up benchmark: the production app as deployed, in the system Chromium, phone viewport,
  * CPU slowed 4x, 150 ms added to every round trip. The app's code, the service's API and the
  * static picture host are three origins of 127.0.0.1 (as the settings name three hosts in
- * production); the hashed assets are served immutable. Two launches of each profile: cold (an
- * empty cache) and warm (a second launch of the same profile: the code from the cache, as an
- * installed app keeps it), each against the plain-DOM baseline measured the same way, pair by
- * pair. Prints min / median / max and the targets.
+ * production); the hashed assets are served immutable and the service's pictures are PNGs (a
+ * phone decodes photos off the main thread). Three launches of each profile: cold (an empty
+ * cache), warm (a second launch: the code from the HTTP cache) and hot (a third launch: the
+ * compiled code from the code cache as well, an installed app's usual start), each against the
+ * plain-DOM baseline measured the same way, pair by pair. The page's own init script tells the
+ * first card through a console message, so nothing is injected into the page before it. Prints
+ * min / median / max against the targets, met or missed.
  */
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import { execFileSync } from 'node:child_process'
@@ -24,7 +28,11 @@ const dist = path.join(root, '.bench-dist')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU = 4
 const LATENCY = 150
-const TARGETS = { cold: 1.35, warm: 1.25, kib: 75, longTask: 100, push: 120 }
+const TARGETS = { hot: 1.15, warm: 1.25, cold: 1.35, kib: 70, longTask: 100, push: 120 }
+const KINDS = ['cold', 'warm', 'hot'] as const
+type Kind = (typeof KINDS)[number]
+/** the console message of the init script at the first card */
+const FIRST_CARD = '__bench_first_card'
 
 type Stats = { min: number; median: number; max: number }
 
@@ -63,12 +71,16 @@ async function newProfile(browser: Browser): Promise<BrowserContext> {
         }).observe({ type: 'longtask', buffered: true })
       } catch {}
       // the first frame in which a listing card shows on the home tab, the splash gone, counts as its paint
+      const seen = () => {
+        window.__firstCard = performance.now()
+        console.debug('${FIRST_CARD}')
+      }
       const frame = () => {
         if (window.__firstCard !== undefined) return
         const home = document.querySelector('[data-route="/pages/index/index"]')
         const splash = document.getElementById('splash')
-        if (home && !splash && home.style.display !== 'none' && home.textContent.includes('起步价')) window.__firstCard = performance.now()
-        else if (!home && document.querySelector('.card')) window.__firstCard = performance.now()
+        if (home && !splash && home.style.display !== 'none' && home.textContent.includes('起步价')) seen()
+        else if (!home && document.querySelector('.card')) seen()
         else requestAnimationFrame(frame)
       }
       requestAnimationFrame(frame)
@@ -81,6 +93,7 @@ interface Launch {
   /** what the page fetched and when, until the first card, for the waterfall */
   waterfall: string[]
   ms: number
+  /** bytes on the wire of the scripts and stylesheets whose response had ended by the first card */
   js: number
   css: number
   longest: number
@@ -94,36 +107,36 @@ async function launch(context: BrowserContext, url: string): Promise<Launch> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY, downloadThroughput: -1, uploadThroughput: -1 })
-  const bytes = { js: 0, css: 0 }
-  const types = new Map<string, string>()
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
-  cdp.on('Network.loadingFinished', (e) => {
-    const type = types.get(e.requestId)
-    if (type === 'Script') bytes.js += e.encodedDataLength
-    if (type === 'Stylesheet') bytes.css += e.encodedDataLength
-  })
+  const card = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_CARD, timeout: 60000 })
   await page.goto(url)
-  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, { timeout: 60000 }).catch(async (error) => {
+  await card.catch(async (error: unknown) => {
     console.log('no card appeared; the page shows:', (await page.evaluate(() => document.body.textContent ?? '')).slice(0, 300))
     fs.mkdirSync(path.join(here, 'out'), { recursive: true })
     await page.screenshot({ path: path.join(here, 'out', 'no-card.png') })
     throw error
   })
-  const { ms, longest, waterfall } = await page.evaluate(() => {
+  // measured from here on: the card is drawn, what the page is given now does not change it
+  const { ms, longest, waterfall, js, css } = await page.evaluate(() => {
     const w = window as unknown as { __firstCard: number; __longTasks: { start: number; duration: number }[] }
     const road = w.__longTasks.filter((t) => t.start < w.__firstCard)
     const rows: [number, string][] = []
+    const bytes = { js: 0, css: 0 }
     for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
       if (e.startTime > w.__firstCard) continue
       const u = new URL(e.name)
+      const ended = e.responseEnd <= w.__firstCard
+      if (ended && /\.js$/.test(u.pathname)) bytes.js += e.transferSize
+      if (ended && /\.css$/.test(u.pathname)) bytes.css += e.transferSize
       const name = u.pathname.replace(/^\/api\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')
-      rows.push([e.startTime, `${e.startTime.toFixed(0).padStart(5)}-${e.responseEnd.toFixed(0).padStart(5)} ms  ${name}${e.transferSize === 0 && e.decodedBodySize > 0 ? ' (cache)' : ''}`])
+      const from = e.transferSize === 0 && e.decodedBodySize > 0 ? ' (cache)' : ''
+      rows.push([e.startTime, `${e.startTime.toFixed(0).padStart(5)}-${e.responseEnd.toFixed(0).padStart(5)} ms  ${name}${from}${ended ? '' : ' (after the card)'}`])
     }
     for (const t of road) rows.push([t.start, `${t.start.toFixed(0).padStart(5)}-${(t.start + t.duration).toFixed(0).padStart(5)} ms  long task`])
     rows.push([w.__firstCard, `${w.__firstCard.toFixed(0).padStart(11)} ms  first card`])
-    return { ms: w.__firstCard, longest: road.reduce((m, t) => Math.max(m, t.duration), 0), waterfall: rows.sort((a, b) => a[0] - b[0]).map((r) => r[1]) }
+    const longest = road.reduce((m, t) => Math.max(m, t.duration), 0)
+    return { ms: w.__firstCard, longest, waterfall: rows.sort((a, b) => a[0] - b[0]).map((r) => r[1]), ...bytes }
   })
-  return { ms, js: bytes.js, css: bytes.css, longest, page, waterfall }
+  return { ms, js, css, longest, page, waterfall }
 }
 
 /** A tap on the city name until the city list shows, in ms. */
@@ -195,7 +208,7 @@ async function main(): Promise<void> {
   const app: RunningServer = await startServer({ port: 0, dist })
   const appOrigin = app.url.replace(/\/$/, '')
   const api: RunningServer = await startServer({ port: 0, dist, benchProjects: 400, corsOrigin: appOrigin })
-  const pictures: RunningServer = await startServer({ port: 0, dist })
+  const pictures: RunningServer = await startServer({ port: 0, dist, rasterPictures: true })
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
@@ -204,25 +217,25 @@ async function main(): Promise<void> {
   fs.copyFileSync(path.join(here, 'baseline.html'), path.join(dist, 'bench-baseline.html'))
   const baselineUrl = `${app.url}bench-baseline.html?api=${encodeURIComponent(api.url)}`
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs })
-  const figures = { cold: [] as number[], warm: [] as number[], coldBase: [] as number[], warmBase: [] as number[], coldRatio: [] as number[], warmRatio: [] as number[] }
-  const longest: number[] = []
+  const series = () => ({ app: [] as number[], base: [] as number[], ratio: [] as number[], longest: [] as number[] })
+  const figures: Record<Kind, ReturnType<typeof series>> = { cold: series(), warm: series(), hot: series() }
   const push: number[] = []
   let pushCold = NaN
   let transfer = { js: 0, css: 0 }
   let heap = { heap: 0, pages: 0 }
-  let waterfalls: { cold: string[]; warm: string[] } = { cold: [], warm: [] }
+  let waterfalls: Record<Kind, string[]> = { cold: [], warm: [], hot: [] }
   try {
     for (let i = 0; i < RUNS; i++) {
       const profile = await newProfile(browser)
       const baseProfile = await newProfile(browser)
       /** one launch of the app and one of the baseline, each in its own profile */
-      const pair = async (kind: 'cold' | 'warm'): Promise<Launch> => {
+      const pair = async (kind: Kind): Promise<Launch> => {
         const a = await launch(profile, app.url)
         const b = await launch(baseProfile, baselineUrl)
-        figures[kind].push(a.ms)
-        figures[`${kind}Base`].push(b.ms)
-        figures[`${kind}Ratio`].push(a.ms / b.ms)
-        longest.push(a.longest)
+        figures[kind].app.push(a.ms)
+        figures[kind].base.push(b.ms)
+        figures[kind].ratio.push(a.ms / b.ms)
+        figures[kind].longest.push(a.longest)
         await b.page.close()
         return a
       }
@@ -236,9 +249,11 @@ async function main(): Promise<void> {
       }
       await a.page.close()
       const aw = await pair('warm')
+      await aw.page.close()
+      const ah = await pair('hot')
       if (i === RUNS - 1) {
-        waterfalls = { cold: a.waterfall, warm: aw.waterfall }
-        heap = await feedHeap(aw.page)
+        waterfalls = { cold: a.waterfall, warm: aw.waterfall, hot: ah.waterfall }
+        heap = await feedHeap(ah.page)
       }
       await profile.close()
       await baseProfile.close()
@@ -250,26 +265,33 @@ async function main(): Promise<void> {
   const f = (v: Stats, unit = 'ms', digits = 0) => `min ${v.min.toFixed(digits)} ${unit} / median ${v.median.toFixed(digits)} ${unit} / max ${v.max.toFixed(digits)} ${unit}`
   const kib = (transfer.js + transfer.css) / 1024
   const met = (ok: boolean) => (ok ? 'met' : 'MISSED')
+  const [load1] = os.loadavg()
   console.log(`\nQuorvane start-up benchmark: ${RUNS} runs, CPU ${CPU}x slower, +${LATENCY} ms per round trip, 390x844 phone viewport`)
-  console.log(`app, API and pictures on three origins; hashed assets cached immutable\n`)
-  console.log(`cold launch (empty cache)`)
-  console.log(`  home tab first card    ${f(stats(figures.cold))}`)
-  console.log(`  baseline first card    ${f(stats(figures.coldBase))}`)
-  console.log(`  ratio app / baseline   ${f(stats(figures.coldRatio), 'x', 2)}   target <= ${TARGETS.cold}x: ${met(stats(figures.coldRatio).median <= TARGETS.cold)}`)
-  console.log(`warm launch (second launch of the profile, code from the cache)`)
-  console.log(`  home tab first card    ${f(stats(figures.warm))}`)
-  console.log(`  baseline first card    ${f(stats(figures.warmBase))}`)
-  console.log(`  ratio app / baseline   ${f(stats(figures.warmRatio), 'x', 2)}   target <= ${TARGETS.warm}x: ${met(stats(figures.warmRatio).median <= TARGETS.warm)}`)
-  console.log(`JS + CSS until first card (cold)  ${(transfer.js / 1024).toFixed(1)} KiB + ${(transfer.css / 1024).toFixed(1)} KiB = ${kib.toFixed(1)} KiB gzip   target <= ${TARGETS.kib} KiB: ${met(kib <= TARGETS.kib)}`)
-  console.log(`longest task until first card     ${f(stats(longest))}   target <= ${TARGETS.longTask} ms: ${met(stats(longest).max <= TARGETS.longTask)}`)
+  console.log(`app, API and pictures (PNG) on three origins; hashed assets cached immutable; load average ${load1.toFixed(1)} at the end (${os.cpus().length} CPUs)\n`)
+  const titles: Record<Kind, string> = {
+    cold: 'cold launch (empty cache)',
+    warm: 'warm launch (second launch of the profile, code from the HTTP cache)',
+    hot: 'hot launch (third launch of the profile, compiled code from the code cache)',
+  }
+  for (const kind of KINDS) {
+    const ratio = stats(figures[kind].ratio)
+    console.log(titles[kind])
+    console.log(`  home tab first card    ${f(stats(figures[kind].app))}`)
+    console.log(`  baseline first card    ${f(stats(figures[kind].base))}`)
+    console.log(`  ratio app / baseline   ${f(ratio, 'x', 2)}   target <= ${TARGETS[kind]}x: ${met(ratio.median <= TARGETS[kind])}`)
+    console.log(`  longest task           ${f(stats(figures[kind].longest))}`)
+  }
+  const longest = stats(KINDS.flatMap((k) => figures[k].longest))
+  console.log(`JS + CSS ended by the first card (cold)  ${(transfer.js / 1024).toFixed(1)} KiB + ${(transfer.css / 1024).toFixed(1)} KiB = ${kib.toFixed(1)} KiB on the wire   target <= ${TARGETS.kib} KiB: ${met(kib <= TARGETS.kib)}`)
+  console.log(`longest task before the first card, all launches  max ${longest.max.toFixed(0)} ms   target <= ${TARGETS.longTask} ms: ${met(longest.max <= TARGETS.longTask)}`)
   console.log(`entry chunk                       ${(entryGzip() / 1024).toFixed(1)} KiB gzip`)
   console.log(`city page push after its prefetch ${f(stats(push))}   target <= ${TARGETS.push} ms: ${met(stats(push).median <= TARGETS.push)}`)
   console.log(`city page push without prefetch   ${pushCold.toFixed(0)} ms (once, the first cold launch)`)
   console.log(`JS heap after ${heap.pages} pages appended  ${(heap.heap / 1024 / 1024).toFixed(1)} MiB`)
-  console.log(`\nwaterfall of the last cold launch (request start-end since navigation)`)
-  for (const row of waterfalls.cold) console.log('  ' + row)
-  console.log(`\nwaterfall of the last warm launch`)
-  for (const row of waterfalls.warm) console.log('  ' + row)
+  for (const kind of KINDS) {
+    console.log(`\nwaterfall of the last ${kind} launch (request start-end since navigation)`)
+    for (const row of waterfalls[kind]) console.log('  ' + row)
+  }
 }
 
 main().catch((error) => {

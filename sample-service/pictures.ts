@@ -4,6 +4,7 @@
  * photo), with a caption only where the picture would carry words (a project's name, a
  * document's title). The app's own /static/img/ pictures ship with the app.
  */
+import { deflateSync } from 'node:zlib'
 import { homeArt } from './homeArt'
 import { searchArt } from './searchArt'
 import { reportArt } from './reportArt'
@@ -152,4 +153,51 @@ export function pictureFor(path: string, label?: string): string {
 ${gradient(w, h, a, b)}
 ${towers(w, h)}${caption}
 </svg>`
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff
+  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+const rgb = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+
+/**
+ * The raster form of a picture address: the same palette's gradient as a PNG, no drawing or
+ * caption. A phone decodes the service's photos off the main thread; an SVG is a document the
+ * page builds on it, so the start-up benchmark serves these in their place.
+ */
+export function rasterPictureFor(path: string): Buffer {
+  const [a, b] = palettes[hash(path) % palettes.length].map(rgb)
+  const width = 240
+  const height = 160
+  const rows = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const t = y / (height - 1)
+    const colour = a.map((v, i) => Math.round(v + (b[i] - v) * t))
+    const at = y * (width * 3 + 1)
+    for (let x = 0; x < width; x++) colour.forEach((v, i) => (rows[at + 1 + x * 3 + i] = v))
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(rows)), pngChunk('IEND', Buffer.alloc(0))])
 }

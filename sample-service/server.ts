@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { WebSocketServer } from 'ws'
 import { createSampleService } from './service'
 import { decodeAction } from './decode'
-import { pictureFor } from './pictures'
+import { pictureFor, rasterPictureFor } from './pictures'
 import { mapTile } from './detailArt'
 import { APP_SOCKET_PATH, SERVICE_SOCKET_PATH, socketConnected } from './serviceSocket'
 import { geocode } from './geocoder'
@@ -67,9 +67,9 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(typeof body === 'string' ? body : JSON.stringify(body))
 }
 
-function sendPicture(res: http.ServerResponse, pathname: string): void {
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
-  res.end(pictureFor(pathname))
+function sendPicture(res: http.ServerResponse, pathname: string, raster: boolean): void {
+  res.writeHead(200, { 'content-type': raster ? 'image/png' : 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+  res.end(raster ? rasterPictureFor(pathname) : pictureFor(pathname))
 }
 
 const gzipped = new Map<string, Buffer>()
@@ -116,6 +116,8 @@ export function startServer(
     /** an app served from another origin (the benchmark's deployment): its requests are answered */
     corsOrigin?: string
     uploads?: UploadSettings
+    /** the service's pictures as PNG gradients in place of drawn SVGs (the benchmark's picture host) */
+    rasterPictures?: boolean
   } = {},
 ): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
@@ -187,7 +189,7 @@ export function startServer(
         res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
         return res.end(mapTile(Number(tile[1]), Number(tile[2]), Number(tile[3])))
       }
-      if (/^\/(static-host|uploads|images|img)\//.test(pathname)) return sendPicture(res, pathname)
+      if (/^\/(static-host|uploads|images|img)\//.test(pathname)) return sendPicture(res, pathname, options.rasterPictures === true)
       const gzipOk = String(req.headers['accept-encoding'] ?? '').includes('gzip')
       const file = path.join(dist, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''))
       if (file.startsWith(dist) && serveFile(res, file, gzipOk)) return

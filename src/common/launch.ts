@@ -68,7 +68,7 @@ function keepAdAddress(result: Record<string, unknown> | null): void {
  * The first page: consent, the start advertisement, the home tab for a signed-in user, or the
  * sign-in page over the home tab.
  */
-function routeFirstPage(): void {
+function routeFirstPage(): Promise<void> {
   const platform = usePlatform()
   let opening: Promise<unknown>
   if (!nonEmpty(platform.storage.getSync(CONSENT_KEY))) {
@@ -87,7 +87,7 @@ function routeFirstPage(): void {
       })
     }
   }
-  opening.then(
+  return opening.then(
     () => platform.app.closeSplashscreen(),
     (error: unknown) => log('first page did not open', error),
   )
@@ -114,14 +114,20 @@ function keepDeviceFacts(): void {
 
 /**
  * What the app does once at launch, beside the entry page's own loading. Nothing here waits for
- * an answer: the update prompt and the settings may arrive before or after the first page.
+ * an answer: the update prompt and the settings may arrive before or after the first page. They
+ * are asked in a task of their own once the first page has opened, so that the home tab's first
+ * requests are on their way before them.
  */
 export function launch(): void {
   const store = useStore()
   const user = SysCache.get('user_info')
   if (isRecord(user) && nonEmpty(user.domain)) store.changeConfigs(user.domain)
-  checkUpdate().catch((error: unknown) => log('update check failed', error))
-  store.getSettingCode().then(keepAdAddress, (error: unknown) => log('launch setting failed', error))
-  routeFirstPage()
+  const opened = routeFirstPage()
   keepDeviceFacts()
+  void opened
+    .then(() => usePlatform().timers.yieldTask())
+    .then(() => {
+      checkUpdate().catch((error: unknown) => log('update check failed', error))
+      store.getSettingCode().then(keepAdAddress, (error: unknown) => log('launch setting failed', error))
+    })
 }

@@ -507,6 +507,10 @@ export interface Timers {
   setInterval(handler: () => void, ms: number): number
   clearInterval(id: number | undefined): void
   now(): number
+  /** Ends the current task: what follows runs in a later one, after input and drawing had their turn. */
+  yieldTask(): Promise<void>
+  /** Resolves once the screen has been drawn with what is on it now (the next frame, then a task). */
+  afterPaint(): Promise<void>
 }
 
 export interface Console {

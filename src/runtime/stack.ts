@@ -121,12 +121,14 @@ function createEntry(route: RouteDef, query: Query): PageEntry {
 
 /**
  * Asks for the page's code. When it arrives after a failed try, the page loads as if it had
- * been opened then: load, then show and ready when it is in front.
+ * been opened then: load, then show and ready when it is in front. The page is built in a task
+ * of its own: the frame (at launch) or the tap that opened it is drawn and done first.
  */
 function loadCode(entry: PageEntry): void {
   if (entry.codeLoading || entry.state === 'closed') return
   entry.codeLoading = true
-  loadPage(entry.path, () => loadCode(entry)).then(({ component, arrived }) => {
+  const loaded = loadPage(entry.path, () => loadCode(entry))
+  void Promise.all([loaded, usePlatform().timers.yieldTask()]).then(([{ component, arrived }]) => {
     entry.codeLoading = false
     if (entry.state === 'closed') return
     if (entry.codeMissing && arrived) entry.state = 'opening'

@@ -65,6 +65,19 @@ describe('the first road: from launch to a full home tab', () => {
     app.unmount()
   })
 
+  it("a relaunch sends the home tab's requests first: the feed before the advertisements, the update check and settings after them", async () => {
+    const app = await launch({ storage: storedSignIn('agent', { 'owner-city-info': { id: 1553, name: '南宁市' } }) })
+    await until(app, () => app.stack.join() === HOME && cards(app) > 0)
+    await app.flush()
+    const order = app.requests().map((r) => r.url.split('?')[0].replace(/^.*\/api\//, ''))
+    const first = (action: string) => order.indexOf(action)
+    expect(first('public/houses')).toBeLessThan(first('adver/get_branch_adver_list'))
+    const homeFirst = Math.max(first('branch/get_branch_config'), first('public/banner'), first('public/houses'), first('adver/get_branch_adver_list'))
+    expect(first('public/setting')).toBeGreaterThan(homeFirst)
+    expect(first('app/update')).toBeGreaterThan(homeFirst)
+    app.unmount()
+  })
+
   it("a relaunch sends the feed's first page ahead and what can wait behind it", async () => {
     const app = await launch({ storage: storedSignIn('agent', { 'owner-city-info': { id: 1553, name: '南宁市' } }) })
     await until(app, () => app.stack.join() === HOME && cards(app) > 0)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pictureFor, pictureKind } from '../../sample-service/pictures'
+import { inflateSync } from 'node:zlib'
+import { pictureFor, pictureKind, rasterPictureFor } from '../../sample-service/pictures'
 
 const size = (svg: string) => svg.match(/width="(\d+)" height="(\d+)"/)?.slice(1).map(Number)
 
@@ -23,5 +24,19 @@ describe('stand-in pictures', () => {
     ['an explicit label', '/uploads/projects/101/1.jpg', '五象云谷'],
   ])('%s keeps its caption', (_name, path, caption) => {
     expect(pictureFor(path, path.includes('projects') ? caption : undefined)).toContain(`>${caption}</text>`)
+  })
+})
+
+describe('raster pictures', () => {
+  it('are whole PNG files whose rows inflate to the picture, the same gradient for the same address', () => {
+    const png = rasterPictureFor('/static-host/uploads/banner/a.jpg')
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    expect(png.toString('ascii', 12, 16)).toBe('IHDR')
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)]
+    const idat = png.indexOf('IDAT')
+    const rows = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)))
+    expect(rows.length).toBe((width * 3 + 1) * height)
+    expect(png.toString('ascii', png.length - 8, png.length - 4)).toBe('IEND')
+    expect(rasterPictureFor('/static-host/uploads/banner/a.jpg').equals(png)).toBe(true)
   })
 })

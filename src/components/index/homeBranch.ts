@@ -16,16 +16,18 @@ const RED_BAR = '#D60000'
 const WHITE_BAR = '#FFFFFF'
 
 /**
- * The banner carousel (the kit's swipe) shows only once the banners' answer is in, which is not on
- * the first card's road: its code is fetched when that answer comes, beside the pictures.
+ * The banner carousel (the kit's swipe) shows only once the banners' answer is in and the first
+ * cards are on the screen: its code is fetched then, beside the pictures.
  */
 export const loadBanner = () => import('./home-banner.vue')
 
 /**
  * What the home tab shows of its branch: the logo and the listing labels, the banners and the
  * theme they bring, the menu, the advertisements with the service phone, and the switches.
+ * `firstCards` settles once the feed's first page is drawn (or has failed): the carousel and the
+ * menu's pictures of a new theme wait for it, so that they do not hold up the first cards.
  */
-export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab> }) {
+export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab>; firstCards: Promise<void> }) {
   const logo = ref('')
   const xinfangName = ref('')
   const sanchanName = ref('')
@@ -34,6 +36,9 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab> }) {
   const adHouse = ref<unknown>(0)
   /** the theme number of the banner answer; 0 (blue menu) until it arrives */
   const style = ref<unknown>(0)
+  /** the theme the menu's pictures are drawn in: the banner answer's once the first cards are drawn */
+  const menuStyle = ref<unknown>(0)
+  const extrasShown = ref(false)
   const barColor = ref(RED_BAR)
   const vipRed = ref(true)
   const menu = ref<MenuEntry[]>([])
@@ -44,7 +49,7 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab> }) {
   /** a request for the branch switches is on its way */
   let switchesAsked = false
 
-  const carouselShown = computed(() => isCode(bannerShow.value, 1) && banners.value.length > 0)
+  const carouselShown = computed(() => extrasShown.value && isCode(bannerShow.value, 1) && banners.value.length > 0)
   const adShown = computed(() => isCode(adHouse.value, 1) && (ads.value.left !== null || ads.value.right.length > 0))
   const commissionOn = computed(() => isOn(isOpenCommission.value))
   const reportButton = computed(() => reportPicture(style.value))
@@ -69,8 +74,8 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab> }) {
     if (company && 'icon' in company) takeLogo(company)
   }
 
-  function set_menuList(theme: unknown): void {
-    menu.value = menuList(theme, isShowXuequ.value, isOn(readBranchConfig().is_open_house))
+  function set_menuList(): void {
+    menu.value = menuList(menuStyle.value, isShowXuequ.value, isOn(readBranchConfig().is_open_house))
   }
 
   async function getBranchConfig(): Promise<void> {
@@ -79,14 +84,14 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab> }) {
     if (!data) return
     isOpenCommission.value = data.is_open_commission
     isShowXuequ.value = data.is_show_xuequ
-    set_menuList(style.value)
+    set_menuList()
   }
 
   /** The switches are never older than the signed-in user: none stored means they are asked again. */
   function refreshSwitches(): void {
     if (!switchesAsked && SysCache.get(BRANCH_CONFIG_KEY) === '') void getBranchConfig()
     isOpenCommission.value = readBranchConfig().is_open_commission
-    set_menuList(style.value)
+    set_menuList()
   }
 
   async function getBanner(): Promise<void> {
@@ -94,13 +99,15 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab> }) {
     if (outcome.kind !== 'ok') return
     const res = outcome.body
     banners.value = bannerList(res.result)
-    if (banners.value.length) loadBanner().catch((error: unknown) => log('banner carousel not loaded', error))
     bannerShow.value = res.banner_show
     adHouse.value = res.ad_house
     style.value = res.style
     barColor.value = isRed(res.style) ? RED_BAR : WHITE_BAR
     vipRed.value = isRed(res.style)
-    set_menuList(res.style)
+    await state.firstCards
+    if (banners.value.length) loadBanner().catch((error: unknown) => log('banner carousel not loaded', error))
+    menuStyle.value = res.style
+    set_menuList()
   }
 
   /** A city's cached banners, shown at once; without them the ones shown stay. */
@@ -115,7 +122,8 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab> }) {
     phone.value = textOf(outcome.body.phone)
   }
 
-  set_menuList(style.value)
+  set_menuList()
+  void state.firstCards.then(() => (extrasShown.value = true))
 
   return {
     logo, xinfangName, sanchanName, banners, barColor, vipRed, menu, ads, phone, carouselShown, adShown, commissionOn, reportButton, accent,

@@ -71,11 +71,17 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
   const list = usePagedList(fetchPage, { hooks: false, query })
   const emptyText = computed(() => (list.failed.value ? LIST_FAIL_EMPTY : waitingText.value))
 
+  let firstLoaded: () => void = () => {}
+  /** settles when the first page-1 load has ended, with rows, without or failed */
+  const firstLoad = new Promise<void>((resolve) => (firstLoaded = resolve))
+
   /** Loads page 1 of a tab; another tab than the shown one starts from an empty list. */
   function getHouseData(tab: HomeTab): Promise<void> {
     if (tab !== state.tab.value) list.show([], 0)
     state.tab.value = tab
-    return list.reload()
+    const loading = list.reload()
+    loading.then(firstLoaded, firstLoaded)
+    return loading
   }
 
   /** Shows a cached first page (a city change) until the reload replaces it. */
@@ -83,5 +89,5 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
     list.show(decodeRows(rows), Number(totalPage) || 0)
   }
 
-  return { list, emptyText, getHouseData, showCached }
+  return { list, emptyText, getHouseData, showCached, firstLoad }
 }

@@ -37,6 +37,9 @@ export function createTestClock(start = Date.UTC(2027, 0, 1, 8, 0, 0)): TestCloc
     setInterval: (h, ms) => add(h, ms, true),
     clearInterval: (id) => void (id !== undefined && list.delete(id)),
     now: () => now,
+    // no screen to wait for: a task boundary is a resolved promise, so tests need no real time
+    yieldTask: () => Promise.resolve(),
+    afterPaint: () => Promise.resolve(),
   }
   return {
     timers,

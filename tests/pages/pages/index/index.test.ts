@@ -374,6 +374,29 @@ describe('home tab: banners, theme and menu', () => {
     app.unmount()
   })
 
+  it.each([
+    ['drawn', true],
+    ['failed', false],
+  ])('the carousel and the re-themed menu wait for the first feed page (%s); the bar does not', async (_name, answered) => {
+    const pending: (() => void)[] = []
+    const held: Scripted = (req) =>
+      new Promise((go) => pending.push(() => go(answered ? serviceFeed(app, req.fields) : { fail: { errMsg: 'request:fail timeout' } })))
+    const app = await launch({ at: HOME, storage: signedIn(), answers: { 'public/banner': bannerReply({ style: 2 }), 'public/houses': held } })
+    await app.flush()
+    expect(app.requests('public/banner')).toHaveLength(1)
+    expect(headColour(app)).toBe('#FFFFFF')
+    expect(icons(app).every((p) => p.includes('/index/blue/'))).toBe(true)
+    expect(app.all('.home-banner')).toHaveLength(0)
+
+    for (const go of pending) go()
+    await app.flush()
+    await until(app, () => app.all('.home-banner .van-swipe-item').length > 0)
+    expect(cardCount(app) > 0).toBe(answered)
+    expect(icons(app).every((p) => p.includes('/index/red/'))).toBe(true)
+    expect(app.all('.home-banner .van-swipe-item').length).toBeGreaterThan(0)
+    app.unmount()
+  })
+
   it('keeps the red bar and the first menu while the banners are refused', async () => {
     const app = await open(signedIn(), { answers: { 'public/banner': { body: { code: 0, msg: '无', style: 0 } } } })
     expect(headColour(app)).toBe('#D60000')
