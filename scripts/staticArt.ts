@@ -132,7 +132,35 @@ const DAILY: Art = {
 </svg>`,
 }
 
+/** The marks of a closed and an open branch of the department tree. */
+function treeMark(file: string, open: boolean): Art {
+  const path = open ? 'M7 10 L12 15 L17 10' : 'M10 7 L15 12 L10 17'
+  return {
+    file,
+    width: 48,
+    height: 48,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48"><rect x="2" y="2" width="20" height="20" rx="5" fill="${BLUE[1]}" fill-opacity="${open ? 1 : 0.14}"/><path d="${path}" fill="none" stroke="${open ? '#fff' : BLUE[1]}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  }
+}
+
+/** The night sky behind the member levels. */
+const LEVEL_BG: Art = {
+  file: 'league/level_bg.jpg',
+  width: 750,
+  height: 1624,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
+<defs><linearGradient id="l" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#2a4b8f"/><stop offset="0.6" stop-color="#1b2f5e"/><stop offset="1" stop-color="#121d3b"/></linearGradient>
+<radialGradient id="glow" cx="0.5" cy="0.2" r="0.5"><stop offset="0" stop-color="#7fb6ff" stop-opacity="0.45"/><stop offset="1" stop-color="#7fb6ff" stop-opacity="0"/></radialGradient></defs>
+<rect width="750" height="1624" fill="url(#l)"/>
+<rect width="750" height="800" fill="url(#glow)"/>
+<g fill="#fff">${Array.from({ length: 40 }, (_, i) => `<circle cx="${(i * 173) % 750}" cy="${(i * 271) % 1600}" r="${1 + (i % 3)}" fill-opacity="${0.2 + (i % 5) * 0.1}"/>`).join('')}</g>
+<circle cx="375" cy="330" r="240" fill="none" stroke="#fff" stroke-opacity="0.07" stroke-width="50"/></svg>`,
+}
+
 export const staticArt: Art[] = [
+  treeMark('tree/closed.png', false),
+  treeMark('tree/open.png', true),
+  LEVEL_BG,
   DAILY,
   ...Object.keys(DETAIL_ICONS).map((file) => detailIcon(file)),
   ...Object.keys(MAP_ICONS).map((file) => detailIcon(file, MAP_ICONS)),

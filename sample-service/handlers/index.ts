@@ -33,6 +33,7 @@ import { handlers as leagueHandlers } from './league'
 import { handlers as teamHandlers } from './team'
 import { handlers as leagueReportHandlers } from './league_reports'
 import { handlers as leagueCommissionHandlers } from './league_commissions'
+import { handlers as leagueMemberHandlers } from './league_members'
 import { handlers as accountHandlers } from './accounts'
 import { handlers as mapHandlers } from './maps'
 import { handlers as suggestionHandlers } from './suggestions'
@@ -93,6 +94,7 @@ export const handlers: Handlers = {
   ...teamHandlers,
   ...leagueReportHandlers,
   ...leagueCommissionHandlers,
+  ...leagueMemberHandlers,
   ...accountHandlers,
   ...mapHandlers,
   ...suggestionHandlers,

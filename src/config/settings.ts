@@ -50,6 +50,8 @@ export const settings = {
   mainSocketHost: env.VITE_MAIN_SOCKET_HOST || wsOf(serviceRoot),
   /** Pictures of menus, popups and badges. */
   staticHost: withSlash(env.VITE_STATIC_HOST || serviceRoot + 'static-host/'),
+  /** The full-page picture behind the member levels. */
+  levelBackground: env.VITE_LEVEL_BACKGROUND || '/static/img/league/level_bg.jpg',
   /** The second picture host (the promotion rule picture of the member centre). */
   staticHost2: withSlash(env.VITE_STATIC_HOST_2 || serviceRoot + 'static-host/'),
   /** The phone of the store-review account, which sees no promotion cards and no VIP offers. */

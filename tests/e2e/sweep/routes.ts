@@ -44,6 +44,11 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/league/report_ctrl': {},
   '/pagesC/league/report_detail': { query: 'id=7403' },
   '/pagesC/league/settlement': { query: 'id=7401&type=1' },
+  // the league pages that server-given paths open
+  '/pagesC/league/franchisee_member': { query: 'type=1' },
+  '/pagesC/league/sign_in': {},
+  '/pagesC/league/user_level': {},
+  '/member/department': {},
   '/pagesC/league/member_position': { query: 'position_id=1&user_id=2001' },
   // the sample agent's report in stage 1 and a company report; without an id both go back
   '/member/myrecommend/index_info': { query: 'id=5002' },

@@ -1,0 +1,115 @@
+import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { dbTable } from '../data/db'
+import type { SampleFirm } from '../data/league'
+import { levelRecords, seedLeagueApplications, seedLeagueMembers, type LeagueApplication, type LeagueMember, type SignRun } from '../data/leagueMembers'
+import { managerOnly } from './league'
+
+const ROWS_PER_PAGE = 15
+const MAX_REASON = 200
+const DAY_MS = 86_400_000
+/** the sample agent's level: 银牌会员 */
+const SAMPLE_LEVEL = 2
+
+function members(ctx: ServiceContext, firm: SampleFirm): LeagueMember[] {
+  return dbTable(ctx.db, `league.members.${firm.managerId}`, () => seedLeagueMembers(firm.agents))
+}
+
+function applications(ctx: ServiceContext, firm: SampleFirm): LeagueApplication[] {
+  return dbTable(ctx.db, `league.applications.${firm.managerId}`, seedLeagueApplications)
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+function nowText(): string {
+  const d = new Date()
+  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** One page of rows in the answer's `list`. */
+function paged<T>(rows: T[], page: number): Record<string, unknown> {
+  const last_page = Math.max(1, Math.ceil(rows.length / ROWS_PER_PAGE))
+  return { list: { data: rows.slice((page - 1) * ROWS_PER_PAGE, page * ROWS_PER_PAGE), current_page: page, last_page, total: rows.length } }
+}
+
+function pageOf(value: unknown): number {
+  return Math.max(1, Math.floor(num(value, 1)))
+}
+
+/** Each user's sign-in run; the sample agent signed in yesterday, 44 days running. */
+function runs(ctx: ServiceContext): Map<number, SignRun> {
+  return dbTable(ctx.db, 'league.signs', () => new Map([[1001, { run: 44, last: dayText(new Date(Date.now() - DAY_MS)) }]]))
+}
+
+/** The firm's members and their review, the members' daily sign-in, and the user's level. */
+export const handlers: Handlers = {
+  'league/group_list': managerOnly((req, firm, _u, ctx) => {
+    const search = text(req.fields.search).trim()
+    const rows = members(ctx, firm).filter((m) => !search || m.real_name.includes(search) || m.account.includes(search))
+    return ok(undefined, paged(rows, pageOf(req.fields.page)))
+  }),
+
+  'league/group_audit_list': managerOnly((req, firm, _u, ctx) => ok(undefined, paged(applications(ctx, firm), pageOf(req.fields.page)))),
+
+  /** Approves (1) or refuses (2, with a reason) a pending application; an approved applicant joins. */
+  'league/group_audit': managerOnly((req, firm, _u, ctx) => {
+    const row = applications(ctx, firm).find((a) => String(a.id) === text(req.fields.id).trim())
+    if (!row) return fail(0, '申请不存在或不属于本公司')
+    if (row.audit_status !== 0) return fail(0, '该申请已处理')
+    const status = text(req.fields.status).trim()
+    if (status !== '1' && status !== '2') return fail(0, '请选择审核结果')
+    const reason = text(req.fields.audit_msg).trim()
+    if (status === '2' && !reason) return fail(0, '请填写拒绝理由')
+    if (reason.length > MAX_REASON) return fail(0, `拒绝理由不能超过${MAX_REASON}字`)
+    row.audit_status = Number(status)
+    row.audit_msg = reason
+    if (row.audit_status === 1) {
+      const list = members(ctx, firm)
+      list.unshift({ id: row.id, real_name: row.real_name, account: row.account, join_group_time: nowText(), total_sign: 0, continuity_sign: 0, level_name: '见习会员' })
+    }
+    return ok(undefined, { msg: row.audit_status === 1 ? '审核通过' : '已拒绝该申请' })
+  }),
+
+  'league/del_user': managerOnly((req, firm, _u, ctx) => {
+    const list = members(ctx, firm)
+    const at = list.findIndex((m) => String(m.id) === text(req.fields.id).trim())
+    if (at < 0) return fail(0, '该成员不存在或不属于本公司')
+    list.splice(at, 1)
+    return ok(undefined, { msg: '删除成功' })
+  }),
+
+  'league/init_sign': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return fail(-77, '登录已失效，请重新登录')
+    const mine = runs(ctx).get(u.id)
+    // a run broken by a missed day reads as 0
+    const yesterday = dayText(new Date(Date.now() - DAY_MS))
+    const alive = mine && (mine.last === dayText(new Date()) || mine.last === yesterday)
+    return ok({ continuity_sign: alive ? mine.run : 0 })
+  },
+
+  /** Once a day: the run grows by one after yesterday's sign-in and starts at 1 otherwise. */
+  'league/sign_on': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return fail(-77, '登录已失效，请重新登录')
+    const today = dayText(new Date())
+    const all = runs(ctx)
+    const mine = all.get(u.id)
+    if (mine?.last === today) return fail(0, '今日已签到')
+    const run = mine && mine.last === dayText(new Date(Date.now() - DAY_MS)) ? mine.run + 1 : 1
+    all.set(u.id, { run, last: today })
+    return ok(undefined, { msg: '签到成功', data: { continuity_sign: run } })
+  },
+
+  'user/user_level_info': (req, ctx) => {
+    const u = ctx.user(req)
+    if (!u) return fail(-77, '登录已失效，请重新登录')
+    const origin = ctx.options.origin ?? ''
+    return ok(undefined, { data: levelRecords(SAMPLE_LEVEL, (path) => `${origin}/${path.split('/').map(encodeURIComponent).join('/')}`) })
+  },
+}
