@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { fail, ok, text, num, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
+import { dayText, nowText } from '../data/clock'
 import { seedFirms, type SampleAgent, type SampleFirm } from '../data/league'
 import { FROM_TYPE_TEXT, SYS_SETTLE_TEXT, USE_SETTLE_TEXT, seedFirmCommissions, type FirmCommission } from '../data/firmCommissions'
 import { managerOnly } from './league'
@@ -23,19 +24,6 @@ function records(ctx: ServiceContext, firm: SampleFirm): FirmCommission[] {
 /** A firm's league id: its place in the sample list, from 31. */
 function leagueId(ctx: ServiceContext, firm: SampleFirm): number {
   return 31 + firms(ctx).indexOf(firm)
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function nowText(): string {
-  const d = new Date()
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** "YYYY-MM-DD" (a time after it allowed) as its day number since 1970; null for anything else. */

@@ -1,5 +1,6 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
+import { dayText, nowText } from '../data/clock'
 import type { SampleFirm } from '../data/league'
 import { levelRecords, seedLeagueApplications, seedLeagueMembers, type LeagueApplication, type LeagueMember, type SignRun } from '../data/leagueMembers'
 import { managerOnly } from './league'
@@ -16,19 +17,6 @@ function members(ctx: ServiceContext, firm: SampleFirm): LeagueMember[] {
 
 function applications(ctx: ServiceContext, firm: SampleFirm): LeagueApplication[] {
   return dbTable(ctx.db, `league.applications.${firm.managerId}`, seedLeagueApplications)
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function nowText(): string {
-  const d = new Date()
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** One page of rows in the answer's `list`. */

@@ -139,3 +139,13 @@ export function rangeDay(value: unknown): Date | null {
   }
   return d && Number.isFinite(d.getTime()) ? new Date(d.getFullYear(), d.getMonth(), d.getDate()) : null
 }
+
+/** The amount lines at the top of a record: the commission, the bonus, their sum and what remains. */
+export function amountLines(record: CommissionRecord | null): [string, string][] {
+  return [
+    ['成单佣金：', record?.commission ?? ''],
+    ['奖励金：', record?.bonus ?? ''],
+    ['总佣金：', record?.total ?? ''],
+    ['剩余待结佣金：', record?.remain_commission ?? ''],
+  ]
+}
