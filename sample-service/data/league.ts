@@ -22,9 +22,19 @@ export interface SampleAgent {
   created_at: string
 }
 
+/** What the league pages show of a firm besides its facts. */
+export interface FirmProfile {
+  city: number
+  cover_image: string
+  company_phone: string
+  /** the introduction, HTML */
+  detail: string
+}
+
 export interface SampleFirm {
   /** the manager's account id */
   managerId: number
+  profile: FirmProfile
   league_code: string
   facts: { icon: string; name: string; address: string; legal_person_phone: string; receiver_phone: string }
   ranks: SampleRank[]
@@ -72,6 +82,7 @@ export function seedFirms(): SampleFirm[] {
         legal_person_phone: '0771-5858888',
         receiver_phone: '13877100001',
       },
+      profile: profile(1553, '锦城', '0771-5858866'),
       ranks: [
         { id: 1, name: '见习经纪人', bonus: 30 },
         { id: 2, name: '置业顾问', bonus: 40 },
@@ -81,5 +92,38 @@ export function seedFirms(): SampleFirm[] {
       ],
       agents: agents(),
     },
+    ...OTHER_FIRMS.map(([managerId, city, name, address, phone, short, code]) => ({
+      managerId,
+      league_code: code,
+      facts: { icon: `uploads/logo/${encodeURIComponent(short)}.png`, name, address, legal_person_phone: phone, receiver_phone: '1397' + phone.slice(-7) },
+      profile: profile(city, short, phone),
+      ranks: [],
+      agents: [],
+    })),
   ]
+}
+
+/** The other firms of the branch: managed by accounts outside the sample users. */
+const OTHER_FIRMS: Array<[number, number, string, string, string, string, string]> = [
+  [3001, 1553, '南宁鑫诚房产经纪有限公司', '广西南宁市良庆区五象大道399号五象航洋城3号楼1206', '0771-3326688', '鑫诚', 'XC20260301'],
+  [3002, 1553, '南宁安居房产经纪有限公司', '广西南宁市西乡塘区大学东路98号安居大厦8楼', '0771-3869900', '安居', 'AJ20260412'],
+  [3003, 1557, '桂林漓江房产经纪有限公司', '广西桂林市七星区漓江路26号恒大广场A座1508', '0773-5812233', '漓江', 'LJ20260518'],
+  [3004, 1557, '桂林山水房产经纪有限公司', '广西桂林市秀峰区中山中路18号山水大厦11楼', '0773-2867788', '山水', 'SS20260620'],
+]
+
+function profile(city: number, short: string, phone: string): FirmProfile {
+  const cover = `uploads/league/${encodeURIComponent(short)}-cover.jpg`
+  return {
+    city,
+    cover_image: cover,
+    company_phone: phone,
+    detail: [
+      `<p style="width: 640px">${short}房产深耕本地新房分销多年，与区内六十余个在售楼盘建立合作。</p>`,
+      '<center><b>加盟权益</b></center>',
+      `<p><img src="/uploads/league/${encodeURIComponent(short)}-team.jpg" alt="${short}团队" style="width:750px"></p>`,
+      '<p>加盟即享：楼盘一手房源、专属案场对接、佣金周结、带看补贴。</p>',
+      '<pre>咨询时间：周一至周日 09:00-18:00\n加盟热线：' + phone + '</pre>',
+      `<p><img src="/uploads/league/${encodeURIComponent(short)}-office.jpg" alt="${short}门店"></p>`,
+    ].join(''),
+  }
 }

@@ -53,6 +53,7 @@ import { handlers as schoolHandlers } from './school'
 import { handlers as serviceHandlers } from './service'
 import { handlers as creditHandlers } from './credit'
 import { handlers as topsHandlers } from './tops'
+import { handlers as leagueJoinHandlers } from './league_join'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -110,4 +111,5 @@ export const handlers: Handlers = {
   ...arrangeHandlers,
   ...schoolHandlers,
   ...serviceHandlers,
+  ...leagueJoinHandlers,
 }

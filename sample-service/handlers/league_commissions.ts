@@ -22,7 +22,7 @@ function records(ctx: ServiceContext, firm: SampleFirm): FirmCommission[] {
 }
 
 /** A firm's league id: its place in the sample list, from 31. */
-function leagueId(ctx: ServiceContext, firm: SampleFirm): number {
+export function leagueId(ctx: ServiceContext, firm: SampleFirm): number {
   return 31 + firms(ctx).indexOf(firm)
 }
 
@@ -171,6 +171,7 @@ export const handlers: Handlers = {
     const firm = firms(ctx).find((f) => (code !== '' && f.league_code === code) || (id !== '' && String(leagueId(ctx, f)) === id))
     if (!firm) return fail(0, '加盟商不存在')
     const { name, icon, address, legal_person_phone, receiver_phone } = firm.facts
-    return ok(undefined, { info: { id: leagueId(ctx, firm), code: firm.league_code, name, icon, address, legal_person_phone, receiver_phone } })
+    const { cover_image, company_phone, detail } = firm.profile
+    return ok(undefined, { info: { id: leagueId(ctx, firm), code: firm.league_code, name, icon, address, legal_person_phone, receiver_phone, cover_image, company_phone, detail } })
   },
 }

@@ -67,6 +67,7 @@ export const handlers: Handlers = {
           { id: city * 10 + 6, title: '关于我们', images: 'uploads/banner/company.jpg', url: '/pagesC/company' },
           { id: city * 10 + 7, title: '招募推广官', images: 'uploads/banner/recruit.jpg', url: `/pagesC/chat/groupChat?bartitle=${encodeURIComponent('招募推广官')}` },
           { id: city * 10 + 8, title: '企业宣传册', images: 'uploads/banner/brochure.jpg', url: '/pagesC/enterprise/enterprise' },
+          { id: city * 100 + 13, title: '加盟商', images: 'uploads/banner/league.jpg', url: '/pagesC/league/league_list' },
         ]
       : []
     return ok(banners, { banner_show: banners.length ? 1 : 0, ad_house: 1, style: branch.style })

@@ -1,20 +1,19 @@
-/**
- * The fixed rewrite of service HTML before display: fixed pixel widths become full width, centre
- * blocks become div blocks, every picture and every double-quoted style takes the full-width
- * style, and paragraphs take the class "rich-p". The rich-text view runs it after sanitising.
- */
-const FULL_WIDTH_STYLE = 'style="width:100%;display: block;margin:auto"'
+/** The one style every picture and styled element of rewritten service HTML gets. */
+export const FULL_WIDTH_STYLE = 'width:100%;display: block;margin:auto'
 
+/**
+ * The fixed display rewrite of service HTML, five steps in this order over the whole text:
+ * pixel widths become full width, centre tags become divs, pictures get their class and a block
+ * style, double-quoted (or ‘-quoted) style attributes become the full-width style, and paragraph
+ * tags become capital P tags with their class. Only a "<p" that ends the tag name (a blank, "/"
+ * or ">" follows) is a paragraph: <pre>, <picture>, <param> and <progress> stay as they are.
+ * It runs on sanitised HTML (see components/rich-text's transform).
+ */
 export function rich_text_rewrite(html: string): string {
-  return (
-    html
-      // a whole-pixel width, lower case only; 12.5px and WIDTH stay
-      .replace(/width\s*:\s*\d+px/g, 'width:100%')
-      .replace(/<(\/?)center/g, '<$1div')
-      .replace(/<img/gi, '<img class="rich_img" style="display:block;"')
-      // double-quoted values, or values between left single quotation marks; apostrophes stay
-      .replace(/style\s*=\s*("[^"]*"|\u2018[^\u2018]*\u2018)/gi, FULL_WIDTH_STYLE)
-      // paragraph tags only: <pre>, <param> or <picture> keep their names
-      .replace(/<p(?=[\s>/])/gi, '<P class="rich-p" ')
-  )
+  return html
+    .replace(/width\s*:\s*\d+px/g, 'width:100%')
+    .replace(/<(\/?)center/g, '<$1div')
+    .replace(/<img/gi, '<img class="rich_img" style="display:block;"')
+    .replace(/style\s*=\s*("[^"]*"|‘[^‘]*‘)/gi, `style="${FULL_WIDTH_STYLE}"`)
+    .replace(/<p(?=[\s/>])/gi, '<P class="rich-p" ')
 }

@@ -28,6 +28,8 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesB/calculator/result': { query: `title=${encodeURIComponent('商业贷款')}&datas=${encodeURIComponent('{"money":100,"year":30,"lilv":0.0465}')}`, title: '商业贷款' },
   '/pagesC/chat/index': { query: 'id=1003' },
   '/pagesB/kf/index': { signedOut: true },
+  '/pagesC/league/leagur_info': { query: 'id=32', as: 'unverified' },
+  '/pagesC/league/league_list': { as: 'unverified' },
   '/pagesB/h5kefu/h5kefu': { query: `house=${encodeURIComponent('五象云谷')}` },
   '/pagesC/dynamicList': { query: 'id=1003' },
   '/pagesA/withdralwal/withdrawal': { query: 'integral=0' },
