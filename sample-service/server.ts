@@ -11,7 +11,7 @@ import { mapTile } from './detailArt'
 import { APP_SOCKET_PATH, SERVICE_SOCKET_PATH, socketConnected } from './serviceSocket'
 import { geocode } from './geocoder'
 import { dropUploads, folderOfProcess, keptUpload, storeUpload, type UploadSettings } from './uploads'
-import { sitePage } from './sites'
+import { panoramaPage, sitePage } from './sites'
 import { qrPicture } from './qrcodes'
 import { SAMPLE_SMS_CODE } from './data/users'
 import { SAMPLE_PAY_PASSWORD } from './data/money'
@@ -140,7 +140,7 @@ export function startServer(
       const pathname = decodeURIComponent(url.pathname)
       const method = (req.method ?? 'GET').toUpperCase()
       if (pathname === '/ws/geocoder/v1/') return sendJson(res, 200, geocode(service.ctx, url.searchParams.get('location') ?? ''))
-      const site = sitePage(pathname)
+      const site = sitePage(pathname) ?? panoramaPage(pathname)
       if (site !== null) {
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
         return res.end(site)

@@ -70,15 +70,27 @@ export function detailFields(p: SampleProject): Record<string, unknown> {
       ? '1. 报备后72小时内带看有效，带看需经纪人陪同。\n2. 客户到访需出示报备二维码，案场确认后方为有效带看。\n3. 同一客户以案场首次确认的报备为准，重复报备无效。\n4. 成交后以网签为准结算佣金。\n5. 禁止私下收取客户费用，一经发现取消合作资格。'
       : '',
     planning_img: has(p, 2) || i % 4 === 1 ? `uploads/plan/${name}-总规划.jpg` : '',
-    effects_img: [p.thumb, `uploads/effects/${name}-1.jpg`, `uploads/effects/${name}-2.jpg`],
+    // the picture host's addresses carry their processing in a query
+    effects_img: [p.thumb, `uploads/effects/${name}-1.jpg?x-oss-process=style/w750&v=2`, `uploads/effects/${name}-2.jpg?x-oss-process=style/w750&v=2#main`],
     layout_img: layouts.map((l) => (l.layout_img as string[])[0]),
     layout_img_info: layouts,
-    books_img: has(p, 3) ? [`uploads/books/${name}-1.jpg`, `uploads/books/${name}-2.jpg`, `uploads/books/${name}-3.jpg`] : [],
+    books_img: has(p, 3) ? [`uploads/books/${name}-1.jpg?page=1&size=l`, `uploads/books/${name}-2.jpg?page=2&size=l`, `uploads/books/${name}-3.jpg?page=3&size=l`] : [],
     vr_img_link: panorama ? `uploads/vr/${name}-全景.jpg` : '',
-    vr_img: panorama ? [`https://vr.dremlock.sample/pano/${p.id}`] : [],
+    // the panorama tours are pages of the service
+    vr_img: panorama ? [`vr/pano/${p.id}?scene=1&autorotate=1`] : [],
+    commission_detail: commissionRules(p),
     ad_info: has(p, 2) ? [{ id: p.id * 10, images: `uploads/adver/${name}-特推.jpg` }] : [],
     hotline: '0771-5566' + String(1000 + (i % 9000)).slice(-4),
   }
+}
+
+/** The commission rules of a project, a card each; every fifth project has none. */
+export function commissionRules(p: SampleProject): Record<string, string>[] {
+  if (!has(p, 5)) return []
+  return [
+    { head: '住宅', shop_commission: `佣金：${p.commission}`, level: '结佣节点：网签备案后30个工作日', detail: '成交以开发商确认为准', tax: '佣金含税（6%增值税专用发票）' },
+    { head: '商铺', shop_commission: '佣金：3%', level: '结佣节点：首付款到账后', detail: '首付比例不低于50%方可结佣', tax: '佣金不含税' },
+  ]
 }
 
 /** News of a project, newest first; some projects have none. */

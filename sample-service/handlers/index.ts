@@ -54,6 +54,7 @@ import { handlers as serviceHandlers } from './service'
 import { handlers as creditHandlers } from './credit'
 import { handlers as topsHandlers } from './tops'
 import { handlers as leagueJoinHandlers } from './league_join'
+import { handlers as projectPageHandlers } from './project_pages'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -112,4 +113,5 @@ export const handlers: Handlers = {
   ...schoolHandlers,
   ...serviceHandlers,
   ...leagueJoinHandlers,
+  ...projectPageHandlers,
 }

@@ -18,7 +18,7 @@ export function feedProjects(ctx: ServiceContext, req: ServiceRequest): SamplePr
   )
 }
 
-const BANNER_WORDS = ['楼市资讯', '品质新盘', '最新公告', '报备管理', '预约看房', '预约看房管理']
+const BANNER_WORDS = ['楼市资讯', '品质新盘', '最新公告', '报备管理', '预约看房', '预约看房管理', '二手好房']
 
 function bannerPicture(cityName: string, n: number): string {
   return `uploads/banner/${encodeURIComponent(`${cityName}${BANNER_WORDS[n]}`)}.jpg`
@@ -63,6 +63,8 @@ export const handlers: Handlers = {
           // the salesman review and the sales-team overview, which only banners open
           { id: city * 100 + 11, title: '业务员审核', images: 'uploads/banner/examine.jpg', url: '/pagesB/customerExamine/customerExamine' },
           { id: city * 100 + 12, title: '战略合作', images: 'uploads/banner/cooperation.jpg', url: '/pages/cooperation/cooperation' },
+          // the second-hand homes are reached only from here
+          { id: city * 10, title: '二手好房', images: bannerPicture(name, 6), url: '/pagesA/secondHandHouse/secondHandHouse' },
           // the company's own pages, which only banners open
           { id: city * 10 + 6, title: '关于我们', images: 'uploads/banner/company.jpg', url: '/pagesC/company' },
           { id: city * 10 + 7, title: '招募推广官', images: 'uploads/banner/recruit.jpg', url: `/pagesC/chat/groupChat?bartitle=${encodeURIComponent('招募推广官')}` },

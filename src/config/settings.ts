@@ -89,6 +89,10 @@ export const settings = {
   kefuChannelKey: env.VITE_KEFU_CHANNEL_KEY || 'Qv7Dm3K9x',
   kefuWechatAppId: env.VITE_KEFU_WECHATAPP_ID || '2031',
   kefuKey: env.VITE_KEFU_KEY || 'Rk4Tn8Wp2',
+  /** Hosts whose pages the panorama page may show: the sample service and the main host by default. */
+  panoramaHosts: list(env.VITE_PANORAMA_HOSTS, [...new Set([new URL(serviceRoot).host, new URL(env.VITE_MAIN_H5_HOST || serviceRoot).host])]),
+  /** The agents' placeholder avatar of the second-hand detail, on an outside picture host. */
+  agentAvatar: env.VITE_AGENT_AVATAR || serviceRoot + 'static-host/images/avatar/agent.png',
   /** Hosts from which an update package may be downloaded. */
   updateHosts: list(env.VITE_UPDATE_HOSTS, [new URL(serviceRoot).host]),
 }

@@ -38,7 +38,7 @@ export function takeSharedEntry(query: Query, loadProject: (id: string) => void,
   if (nonEmpty(query.user_from_code)) SysCache.put('user_from_code', query.user_from_code)
 }
 
-function decodeNotices(list: unknown): Notice[] {
+export function decodeNotices(list: unknown): Notice[] {
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((n) => ({ title: textOf(n.title), content: textOf(n.content), created_at: textOf(n.created_at) }))
 }

@@ -32,6 +32,12 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/league/league_list': { as: 'unverified' },
   '/pagesB/h5kefu/h5kefu': { query: `house=${encodeURIComponent('五象云谷')}` },
   '/pagesC/dynamicList': { query: 'id=1003' },
+  // the project's own pages, with what the detail page hands over
+  '/pagesC/bizphoto': { query: `goods=${encodeURIComponent(JSON.stringify({ effects_img: ['uploads/effects/a-1.jpg?x-oss-process=style/w750&v=2'], layout_img: ['uploads/layout/a-A.jpg'], books_img: [] }))}` },
+  '/pagesC/bizshopvr': { query: `url=${encodeURIComponent('vr/pano/101?scene=1&autorotate=1')}` },
+  '/pagesC/biz_detail': { query: 'id=101' },
+  '/pagesC/shop_notices': { query: 'itemid=101' },
+  '/pagesC/doshop': { query: 'itemid=101' },
   '/pagesA/withdralwal/withdrawal': { query: 'integral=0' },
   '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },
   '/member/bank/withbank': { query: 'bank_id=501&is_without=1' },

@@ -196,7 +196,7 @@ describe('project detail: screen', () => {
     const app = await open({ itemid: '101' })
     await app.tap('vr视频')
     expect(app.stack.at(-1)).toBe('/pagesC/bizshopvr')
-    expect(app.page?.query).toEqual({ url: 'https://vr.dremlock.sample/pano/101' })
+    expect(app.page?.query).toEqual({ url: 'vr/pano/101?scene=1&autorotate=1' })
     app.unmount()
     const album = await open({ itemid: '101' })
     await album.tap('图片', 1)
