@@ -119,10 +119,10 @@ export function buildSlides(g: Goods): Slide[] {
 }
 
 /** The tab bar's names in order; "楼盘动态" only once news is held. */
-export function buildTabs(g: Goods, hasNews: boolean): string[] {
+export function buildTabs(g: Goods, hasNews: boolean, planningTab = '总规划'): string[] {
   const tabs = ['推广']
   if (g.sale_rule && g.extend) tabs.push('带看规则')
-  if (g.planning_img) tabs.push('总规划')
+  if (g.planning_img) tabs.push(planningTab)
   if (g.layout_img_info.length) tabs.push('户型图')
   tabs.push('周边配套', '楼盘介绍')
   if (g.details) tabs.push('楼盘详情')

@@ -38,6 +38,8 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/biz_detail': { query: 'id=101' },
   '/pagesC/shop_notices': { query: 'itemid=101' },
   '/pagesC/doshop': { query: 'itemid=101' },
+  // the second-hand list's cards pass the project
+  '/pagesC/secondHandDetail': { query: 'itemid=104' },
   '/pagesA/withdralwal/withdrawal': { query: 'integral=0' },
   '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },
   '/member/bank/withbank': { query: 'bank_id=501&is_without=1' },
