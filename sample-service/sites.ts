@@ -39,5 +39,5 @@ export function panoramaPage(pathname: string): string | null {
   const id = match[1]
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>全景看房</title>
 <style>html,body{margin:0;height:100%;background:#111;color:#fff;font-family:'WenQuanYi Micro Hei','PingFang SC',sans-serif}.pano{height:100%;overflow-x:auto;overflow-y:hidden}.pano img{height:100%;width:auto;min-width:300%;object-fit:cover;display:block;animation:turn 40s linear infinite alternate}@keyframes turn{to{transform:translateX(-20%)}}.tip{position:fixed;left:0;right:0;bottom:16px;text-align:center;font-size:14px;opacity:.8}</style></head>
-<body><div class="pano"><img src="/uploads/vr/pano-${id}.jpg" alt="全景"></div><div class="tip">左右拖动查看全景</div></body></html>`
+<body><div class="pano" tabindex="0" aria-label="全景"><img src="/uploads/vr/pano-${id}.jpg" alt="全景"></div><div class="tip">左右拖动查看全景</div></body></html>`
 }

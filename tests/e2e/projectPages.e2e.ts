@@ -31,9 +31,12 @@ test("a project's own pages: the album and the panorama from its carousel, its n
   const news = page.locator(ROUTE('/pagesC/shop_notices'))
   await expect(news.locator('.notices__item')).toHaveCount(10)
   for (let i = 0; i < 6 && !(await news.getByText('-已经到底了-').isVisible()); i++) {
-    await news.locator('.notices__item').last().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(400)
+    // as a thumb does: a little up, then down to the end
+    await news.locator('.notices__item').first().hover()
+    await page.mouse.wheel(0, -200)
+    await page.waitForTimeout(200)
+    await page.mouse.wheel(0, 6000)
+    await page.waitForTimeout(500)
   }
   await expect(news.locator('.notices__item')).toHaveCount(23)
   await expect(news.getByText('-已经到底了-')).toBeVisible()

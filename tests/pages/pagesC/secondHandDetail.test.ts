@@ -26,7 +26,7 @@ describe('second-hand detail', () => {
   it('opened without a project asks nothing of it and shows its frame; its buttons wait for a project', async () => {
     const app = await open({})
     for (const action of ['public/saas_biz_item', 'user/islike', 'public/shop_notice']) expect(app.requests(action)).toHaveLength(0)
-    const facts = app.all('.shd-facts div div').map((d) => d.textContent)
+    const facts = app.all('.shd-facts__col > div').map((d) => d.textContent)
     expect(facts).toEqual(['起步价：', '用途：', '建面：', '价格区间：', '楼盘状态：'])
     for (const text of ['为您推荐经纪人', '房源描述'.repeat(13), '近七日带看(次)', '周边配套', '到底了', '楼盘报备']) expect(app.has(text)).toBe(true)
     expect(app.all('.second-detail__tab')).toHaveLength(0)
