@@ -163,3 +163,5 @@ export function useDetailPage(options: DetailPageOptions = {}) {
 
   return { ...tabs, ...favourite, ...share, ...controls, ...theme, itemid, goods, share_shop, sheetMounted, notices, biz_images, loadGoods, stickyShow, pageHide, adImages, froms, hasVr, books }
 }
+
+export type DetailPage = ReturnType<typeof useDetailPage>
