@@ -45,6 +45,7 @@ describe('conversation list', () => {
     await app.tick(500)
     expect(app.platform.calls.find((c) => c.name === 'showActionSheet')?.args[0]).toEqual({ itemList: ['删除与刘洋的聊天'] })
     await app.tap('取消')
+    await row.trigger('touchend')
     expect(app.requests('chat/del_message_list')).toHaveLength(0)
 
     await row.trigger('contextmenu')
