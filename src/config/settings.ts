@@ -93,6 +93,8 @@ export const settings = {
   panoramaHosts: list(env.VITE_PANORAMA_HOSTS, [...new Set([new URL(serviceRoot).host, new URL(env.VITE_MAIN_H5_HOST || serviceRoot).host])]),
   /** The agents' placeholder avatar of the second-hand detail, on an outside picture host. */
   agentAvatar: env.VITE_AGENT_AVATAR || serviceRoot + 'static-host/images/avatar/agent.png',
+  /** The banner of the invite-code page of a franchise firm. */
+  leagueCodeBanner: env.VITE_LEAGUE_CODE_BANNER || serviceRoot + 'static-host/images/league/groupcode_banner.jpg',
   /** Hosts from which an update package may be downloaded. */
   updateHosts: list(env.VITE_UPDATE_HOSTS, [new URL(serviceRoot).host]),
 }

@@ -30,6 +30,9 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesB/kf/index': { signedOut: true },
   '/pagesC/league/leagur_info': { query: 'id=32', as: 'unverified' },
   '/pagesC/league/league_list': { as: 'unverified' },
+  '/pagesC/league/confirm_league': { query: 'id=7002', as: 'unverified' },
+  '/pagesC/league/know_league': { query: 'city_id=1553' },
+  '/pagesC/league/groupcode': {},
   '/pagesB/h5kefu/h5kefu': { query: `house=${encodeURIComponent('五象云谷')}` },
   '/pagesC/dynamicList': { query: 'id=1003' },
   // the project's own pages, with what the detail page hands over
