@@ -9,8 +9,8 @@ const RED = ['#ff6a5c', '#e0242a'] as const
 const GREY = '#8a8a8a'
 
 export interface Art {
-  /** the folder under /static/, img when absent */
-  root?: 'img' | 'my'
+  /** the folder under /static/, img when absent ('.' for /static/ itself) */
+  root?: 'img' | 'my' | '.'
   /** the path under /static/<root>/ */
   file: string
   width: number
@@ -103,6 +103,12 @@ const MAP_ICONS: Record<string, string> = {
   'dw.png': svg(48, 48, '<circle cx="24" cy="24" r="11" fill="none" stroke="#0c8df1" stroke-width="4"/><circle cx="24" cy="24" r="4" fill="#0c8df1"/><path d="M24 4v9M24 35v9M4 24h9M35 24h9" stroke="#0c8df1" stroke-width="4" stroke-linecap="round"/>'),
 }
 
+/** the own articles' marks: the video page's share (white on the dark video) and the delete over a form's video */
+const ARTICLE_ICONS: Record<string, string> = {
+  'share-fill.png': svg(48, 48, '<circle cx="36" cy="11" r="7" fill="#fff"/><circle cx="12" cy="24" r="7" fill="#fff"/><circle cx="36" cy="37" r="7" fill="#fff"/><path d="M17 21l14-7M17 27l14 7" stroke="#fff" stroke-width="4"/>'),
+  'del_video.png': svg(40, 40, '<circle cx="20" cy="20" r="18" fill="#000" fill-opacity="0.55"/><path d="M13 13l14 14M27 13L13 27" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>'),
+}
+
 /** the money pages' eye, open while amounts show and shut while they are hidden, white on the theme colour */
 const EYE_ICONS: Record<string, string> = {
   'yanjing1.png': svg(48, 48, '<path d="M4 24c5-9 12-14 20-14s15 5 20 14c-5 9-12 14-20 14S9 33 4 24z" fill="none" stroke="#fff" stroke-width="3.2" stroke-linejoin="round"/><circle cx="24" cy="24" r="6.5" fill="#fff"/>'),
@@ -165,6 +171,8 @@ export const staticArt: Art[] = [
   ...Object.keys(DETAIL_ICONS).map((file) => detailIcon(file)),
   ...Object.keys(MAP_ICONS).map((file) => detailIcon(file, MAP_ICONS)),
   ...Object.keys(EYE_ICONS).map((file) => ({ ...detailIcon(file, EYE_ICONS), root: 'my' as const })),
+  { ...detailIcon('share-fill.png', ARTICLE_ICONS), root: '.' as const },
+  detailIcon('del_video.png', ARTICLE_ICONS),
   ...Object.keys(TAB_GLYPHS).flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),
   reportButton('index_baobei.png', BLUE),
   reportButton('index_baobei1.png', RED),

@@ -55,6 +55,7 @@ import { handlers as creditHandlers } from './credit'
 import { handlers as topsHandlers } from './tops'
 import { handlers as leagueJoinHandlers } from './league_join'
 import { handlers as projectPageHandlers } from './project_pages'
+import { handlers as articleHandlers } from './articles'
 
 /** Every action the sample service answers, by action path. */
 export const handlers: Handlers = {
@@ -114,4 +115,5 @@ export const handlers: Handlers = {
   ...serviceHandlers,
   ...leagueJoinHandlers,
   ...projectPageHandlers,
+  ...articleHandlers,
 }

@@ -69,6 +69,8 @@ export const settings = {
   rewardWeixinId: env.VITE_REWARD_WEIXIN_ID || 'gh_dremlock_reward',
   /** The web address every chat card gives for clients that cannot open a mini program. */
   cardWebUrl: env.VITE_CARD_WEB_URL || serviceRoot,
+  /** The delete mark over an own article's uploaded video. */
+  videoDeletePicture: env.VITE_VIDEO_DELETE_PICTURE || '/static/img/del_video.png',
   /** Roots of the service's H5 pages that shared links open: the main host and the Vantrel branch's. */
   mainH5Host: (env.VITE_MAIN_H5_HOST || serviceRoot).replace(/\/$/, ''),
   vantrelH5Host: (env.VITE_VANTREL_H5_HOST || serviceRoot + 'vantrel').replace(/\/$/, ''),

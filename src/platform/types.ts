@@ -340,7 +340,8 @@ export interface FileInfo {
 export interface Media {
   chooseImage(options?: ChooseImageRequest): Promise<{ tempFilePaths: string[] }>
   chooseVideo(options?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<{ tempFilePath: string; duration: number; size: number }>
-  compressImage(options: { src: string; quality?: number }): Promise<{ tempFilePath: string }>
+  /** `width` (100px, or a number of px): the picture is scaled down to that width, keeping its proportions */
+  compressImage(options: { src: string; quality?: number; width?: string }): Promise<{ tempFilePath: string }>
   previewImage(options: { urls: string[]; current?: string | number }): void
   /** saves a picture file (a downloaded or exported one) to the album; completes with where it went */
   saveImageToPhotosAlbum(filePath: string): Promise<{ path: string }>

@@ -348,14 +348,20 @@ const COMPRESSED_SIDE = 1600
  * A picture redrawn on a canvas as a JPEG, at most COMPRESSED_SIDE on its longest side. The
  * original is kept when it cannot be decoded or when the result would not be smaller.
  */
-async function compressPicture(blob: Blob, quality: number): Promise<Blob> {
+/** A width given as 100px or 100, in px; anything else is no width. */
+function widthPx(width: string | undefined): number | null {
+  const n = width ? Number.parseFloat(width) : NaN
+  return Number.isFinite(n) && n > 0 ? n : null
+}
+
+async function compressPicture(blob: Blob, quality: number, width: number | null = null): Promise<Blob> {
   let bitmap: ImageBitmap
   try {
     bitmap = await createImageBitmap(blob)
   } catch {
     return blob
   }
-  const scale = Math.min(1, COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
+  const scale = width !== null ? Math.min(1, width / bitmap.width) : Math.min(1, COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
   const canvas = document.createElement('canvas')
   canvas.width = Math.max(1, Math.round(bitmap.width * scale))
   canvas.height = Math.max(1, Math.round(bitmap.height * scale))
@@ -366,7 +372,8 @@ async function compressPicture(blob: Blob, quality: number): Promise<Blob> {
   g.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
   bitmap.close()
   const out = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', Math.min(1, Math.max(0.1, quality / 100))))
-  return out && out.size < blob.size ? out : blob
+  // a picture asked for at a width is always the scaled copy
+  return out && (width !== null || out.size < blob.size) ? out : blob
 }
 
 function createMedia(http: Http): Media {
@@ -389,7 +396,7 @@ function createMedia(http: Http): Media {
     async compressImage(options) {
       const blob = blobs.get(options.src)
       if (!blob) return { tempFilePath: options.src }
-      const smaller = await compressPicture(blob, options.quality ?? 80)
+      const smaller = await compressPicture(blob, options.quality ?? 80, widthPx(options.width))
       return { tempFilePath: smaller === blob ? options.src : keep(smaller) }
     },
     previewImage(options) {

@@ -43,6 +43,10 @@ export const sweepRoutes: Record<string, SweepRow> = {
   '/pagesC/doshop': { query: 'itemid=101' },
   // the second-hand list's cards pass the project
   '/pagesC/secondHandDetail': { query: 'itemid=104' },
+  // the sample agent's own articles: a picture article and a video one
+  '/member/copywriting/editArticle': { query: 'id=5001' },
+  '/member/copywriting/seeArticle': { query: 'id=5002' },
+  '/member/copywriting/videos': { query: 'id=5004' },
   '/pagesA/withdralwal/withdrawal': { query: 'integral=0' },
   '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { query: 'type=0' },
   '/member/bank/withbank': { query: 'bank_id=501&is_without=1' },

@@ -1,0 +1,129 @@
+import { reactive, ref } from 'vue'
+import { usePlatform } from '@/platform'
+import { onUnload, usePage } from '@/runtime/hooks'
+import { navigateBack, topPage } from '@/runtime/stack'
+import { ask, showMessage } from '@/common/ask'
+import { useBusy } from '@/common/busy'
+import { toast } from '@/common/feedback'
+import { uploadFile } from '@/common/request'
+import { imageWidth } from '@/common/branchConfig'
+import { log } from '@/common/log'
+import { isCode } from '@/common/results'
+import { textOf } from '@/types/reply'
+import { VIDEO_UPLOAD_URL, articleData } from '@/common/article'
+import { PICTURE_UPLOAD_URL, finishedAddresses, storedEntries, type UploadEntry } from '@/components/upload-images/uploadEntry'
+
+export interface ArticleFields {
+  title: string
+  content: string
+  video: string
+}
+
+/** Why the article cannot be saved yet, in the order the form checks it; null when it can. */
+export function articleCheck(form: ArticleFields, pictures: string[]): string | null {
+  if (!form.title) return '文章标题不能为空'
+  if (!form.content) return '文章内容不能为空'
+  if (!pictures.length && !form.video) return '请上传图片或视频'
+  if (pictures.length && form.video) return '只能选择图片或视频'
+  return null
+}
+
+/** A stored file's address from an upload answer: code 1 with its `f_path`, else null. */
+function storedAddress(answer: Record<string, unknown>): string | null {
+  const address = textOf(answer.f_path)
+  return isCode(answer.code, 1) && address ? address : null
+}
+
+/**
+ * The add and edit forms of an own article: title, text, up to nine pictures or one video; the
+ * checks, the cover of a picture article (added ones only) and the save, guarded from the tap to
+ * the answer; a saved article goes back 1500 ms later while the form is still in front.
+ */
+export function useArticleForm(mode: 'add' | 'edit') {
+  const platform = usePlatform()
+  const page = usePage()
+  const saving = useBusy()
+  const form = reactive<ArticleFields>({ title: '', content: '', video: '' })
+  const fileList = ref<UploadEntry[]>([])
+  const id = ref('')
+  let backTimer: number | undefined
+
+  async function uploadVideo(): Promise<void> {
+    let chosen: string
+    try {
+      chosen = (await platform.media.chooseVideo()).tempFilePath
+    } catch (error) {
+      log('video not chosen', error)
+      return
+    }
+    try {
+      const address = storedAddress(await uploadFile({ url: VIDEO_UPLOAD_URL, filePath: chosen, withSignIn: true }))
+      if (address) form.video = address
+      else log('上传失败：', 'no stored video')
+    } catch (error) {
+      log('上传失败：', error)
+    }
+  }
+
+  function delVideo(): void {
+    form.video = ''
+    if (mode === 'edit') toast('删除成功')
+  }
+
+  /** The cover of a picture article: its first picture, narrowed and uploaded; null when that failed. */
+  async function makeCover(entry: UploadEntry): Promise<string | null> {
+    let small: string
+    try {
+      small = (await platform.media.compressImage({ src: entry.url, width: imageWidth() })).tempFilePath
+    } catch (error) {
+      log('fail', error)
+      return null
+    }
+    try {
+      const address = storedAddress(await uploadFile({ url: PICTURE_UPLOAD_URL, filePath: small, withSignIn: true }))
+      if (!address) log('上传失败：', 'no stored cover')
+      return address
+    } catch (error) {
+      log('上传失败：', error)
+      return null
+    }
+  }
+
+  async function save(): Promise<void> {
+    await saving.run(async () => {
+      const pictures = finishedAddresses(fileList.value)
+      const problem = articleCheck(form, pictures)
+      if (problem) return toast(problem)
+      const is_video = form.video ? 1 : 0
+      const fields: Record<string, unknown> = { title: form.title, content: form.content, video: form.video, img: pictures.join(','), is_video }
+      if (mode === 'add') {
+        fields.cover = ''
+        if (!is_video) {
+          const first = fileList.value.find((e) => e.progress === 100 && !e.error)
+          const cover = first ? await makeCover(first) : null
+          if (cover === null) return
+          fields.cover = cover
+        }
+      } else fields.id = id.value
+      const outcome = await ask(mode === 'add' ? 'user/add_article' : 'user/edit_article', { fields })
+      showMessage(outcome)
+      if (outcome.kind === 'ok') backTimer = platform.timers.setTimeout(() => topPage() === page && navigateBack().catch((error: unknown) => log('form not left', error)), 1500)
+    })
+  }
+
+  /** Fills the edit form from the stored article: its pictures become finished entries. */
+  async function getOne(articleId: string): Promise<void> {
+    id.value = articleId
+    const outcome = await ask('user/get_article', { fields: { id: articleId }, read: articleData })
+    if (outcome.kind !== 'ok') return
+    const a = outcome.result
+    form.title = a.title
+    form.content = a.content
+    form.video = a.video
+    fileList.value = storedEntries(a.img)
+  }
+
+  onUnload(() => platform.timers.clearTimeout(backTimer))
+
+  return { form, fileList, saving: saving.busy, uploadVideo, delVideo, save, getOne }
+}

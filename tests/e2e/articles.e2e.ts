@@ -1,0 +1,52 @@
+import { expect } from '@playwright/test'
+import { test, signedInAgent } from './lib'
+import { samplePicture } from './pictures'
+
+const ROUTE = (path: string) => `.q-page[data-route="${path}"]:visible`
+
+test('own articles: the agent writes one with two pictures, finds it first with its cover, edits its title, reads it and reaches the share', async ({ page, open, screenshot }) => {
+  await open(signedInAgent())
+  await page.locator(`${ROUTE('/pages/index/index')} .house-card`).first().waitFor({ timeout: 20000 })
+  await page.locator('.q-tabbar').getByText('我的', { exact: true }).tap()
+  await page.locator(ROUTE('/pages/member/index')).getByText('我的文案', { exact: true }).tap()
+  const list = page.locator(ROUTE('/member/copywriting/copywriting'))
+  await list.locator('.article-card').first().waitFor()
+  await list.getByLabel('添加文案').tap()
+
+  const form = page.locator(ROUTE('/member/copywriting/addArticle'))
+  await form.getByPlaceholder('请输入文章标题').fill('青秀山新盘速递')
+  await form.getByPlaceholder('请输入文章内容').fill('青秀山板块本周加推两栋，欢迎预约看房。')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByLabel('选择图片').tap()
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: samplePicture() },
+    { name: 'b.png', mimeType: 'image/png', buffer: samplePicture() },
+  ])
+  await expect(form.locator('.upload-images__picture')).toHaveCount(2)
+  await expect(form.locator('.upload-images__state')).toHaveCount(0)
+  await screenshot('article-add')
+  await form.getByText('添加', { exact: true }).tap()
+  await page.getByText('添加成功', { exact: true }).waitFor()
+
+  await expect(list.locator('.article-card__title').first()).toHaveText('青秀山新盘速递', { timeout: 5000 })
+  const cover = list.locator('.article-card__picture').first()
+  await expect.poll(() => cover.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true)
+  await list.getByText('编辑文案', { exact: true }).first().tap()
+  const edit = page.locator(ROUTE('/member/copywriting/editArticle'))
+  await expect(edit.locator('.upload-images__picture')).toHaveCount(2)
+  await edit.getByPlaceholder('请输入文章标题').fill('青秀山新盘加推')
+  await edit.getByText('修改', { exact: true }).tap()
+  await page.getByText('修改成功', { exact: true }).waitFor()
+  await expect(list.locator('.article-card__title').first()).toHaveText('青秀山新盘加推', { timeout: 5000 })
+  await screenshot('article-list')
+
+  await list.getByText('查看文案', { exact: true }).first().tap()
+  const view = page.locator(ROUTE('/member/copywriting/seeArticle'))
+  await view.getByText('青秀山新盘加推', { exact: true }).waitFor()
+  await expect(view.locator('.see-article__picture')).toHaveCount(2)
+  await view.getByText('分享', { exact: true }).tap()
+  await page.getByText('分享给好友', { exact: true }).tap()
+  // the browser has no WeChat: the logged share shows its failure
+  await page.getByText(/^分享失败，/).waitFor()
+  await screenshot('article-share')
+})
