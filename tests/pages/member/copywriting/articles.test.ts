@@ -203,3 +203,16 @@ describe('own articles: view and shares', () => {
     expect(v.stack).toEqual([LIST])
   })
 })
+
+describe('own articles: a stored answer without its address', () => {
+  it('marks the picture failed and leaves it out of the article', async () => {
+    const a = await open('/member/copywriting/addArticle')
+    a.answer('up/upload_new_img', { body: { code: 1, msg: '上传成功' } })
+    await a.fill('请输入文章标题', '新盘速递')
+    await a.fill('请输入文章内容', '本周新盘')
+    await choosePictures(a, '_doc/a.jpg')
+    expect(a.has('上传失败')).toBe(true)
+    await a.tap('添加')
+    expect(a.lastToast).toBe('请上传图片或视频')
+  })
+})
