@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test'
-import { test, signedInAgent } from './lib'
+import { test, signedInAgent, pushPage } from './lib'
 import { samplePicture } from './pictures'
 
 const ROUTE = (path: string) => `.q-page[data-route="${path}"]:visible`
@@ -49,4 +49,14 @@ test('own articles: the agent writes one with two pictures, finds it first with 
   // the browser has no WeChat: the logged share shows its failure
   await page.getByText(/^分享失败，/).waitFor()
   await screenshot('article-share')
+})
+
+test('a video article fills the window with its title and opens its share popup', async ({ page, open, screenshot }) => {
+  await open(signedInAgent())
+  await pushPage(page, '/member/copywriting/videos?id=5004')
+  const video = page.locator(ROUTE('/member/copywriting/videos'))
+  await video.getByText('@航拍 五象新城', { exact: true }).waitFor()
+  await video.getByAltText('分享').tap()
+  await page.getByText('分享到微信好友', { exact: true }).waitFor()
+  await screenshot('article-video')
 })
