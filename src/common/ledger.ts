@@ -3,7 +3,7 @@ import { usePlatform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/runtime/hooks'
 import { ask, recordResult } from './ask'
 import { formatMoney } from './money'
-import type { LoadingType } from './pagedList'
+import { listPhase, type ListView, type LoadEnd, type LoadingType } from './pagedList'
 import { isRecord, textOf } from '@/types/reply'
 
 /** One entry of a ledger day. */
@@ -41,9 +41,11 @@ export const LEDGER_PAGE_SIZE = 10
 
 /**
  * The day-by-day ledger: page by page, each arriving page placed below the days already shown,
- * so the days keep the service's date order; an answer without a `result` list ends the list.
- * A load that got no answer sets `failed` (the footer says so and keeps the days shown), and the
- * next reach-bottom tries the same page again. One page load at a time; a restart drops the
+ * so the days keep the service's date order. The answer's code is not read: a page is the list
+ * the answer holds, whatever its code; a later page answered without one ends the list, while a
+ * first page without one, or a load that got no answer, sets `failed` (the footer says so and
+ * keeps the days shown, or the failure line stands for them), and the next reach-bottom tries
+ * the same page again. One page load at a time; a restart drops the
  * answers of the loads before it. `restart` empties the list at once (a pull-down), `requery`
  * keeps the days shown until page 1 of the new query answers and then shows its days alone.
  */
@@ -65,43 +67,50 @@ export function useLedger(fields: () => Record<string, unknown>, options: Ledger
   const failed = ref(false)
   /** the last answer that brought days, for what a page reads beside them */
   const answerBody = ref<Record<string, unknown>>({})
+  /** a page's answer has brought days (an empty page too) */
+  const answered = ref(false)
   const listField = options.listField ?? 'result'
   let generation = 0
-  let inFlight = false
+  const loading = ref(false)
+  const end = ref<LoadEnd>('none')
   /** the load on its way (or the failed one, tried again) replaces the days shown */
   let replacing = false
 
   async function getData(): Promise<void> {
     const gen = ++generation
-    inFlight = true
-    const outcome = await ask(options.action ?? 'user/commission_log', { fields: { page: page.value, page_size: LEDGER_PAGE_SIZE, ...fields() }, read: (_result, body) => ({ days: body[listField], total: body.total, body }) })
+    loading.value = true
+    const outcome = await ask(options.action ?? 'user/commission_log', { fields: { page: page.value, page_size: LEDGER_PAGE_SIZE, ...fields() } })
     if (gen !== generation) return
-    inFlight = false
+    loading.value = false
     platform.bars.stopPullDownRefresh()
-    // no answer, or an HTTP error the client has shown: the days are unknown, not absent
     // the days of an earlier query make way for the new query's answer, whatever it is
     if (replacing) listData.value = []
-    if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.shown)) {
+    const body = outcome.kind !== 'failed' && isRecord(outcome.body) ? outcome.body : null
+    const days = body ? body[listField] : undefined
+    // no answer, or no days where nothing shows yet: the days are unknown, not absent
+    if (!body || (!Array.isArray(days) && listData.value.length === 0)) {
       failed.value = true
+      end.value = 'failed'
       loadingType.value = 0
       return
     }
     failed.value = false
     replacing = false
-    const answer = outcome.kind === 'ok' ? outcome.result : undefined
-    if (!answer || !Array.isArray(answer.days)) {
+    end.value = 'ok'
+    if (!Array.isArray(days)) {
       loadingType.value = 2
       return
     }
-    total.value = Math.max(1, Number(answer.total) || 1)
-    answerBody.value = answer.body
-    listData.value = [...listData.value, ...answer.days.filter(isRecord).map(toLedgerDay)]
+    answered.value = true
+    total.value = Math.max(1, Number(body.total) || 1)
+    answerBody.value = body
+    listData.value = [...listData.value, ...days.filter(isRecord).map(toLedgerDay)]
     if (!(options.loadingAfterPage && page.value > 1)) loadingType.value = 0
   }
 
   /** The end of the list: the failed page again, the next page while there is one, else "no more". */
   function scrollBottom(): void {
-    if (inFlight) return
+    if (loading.value) return
     if (failed.value) {
       loadingType.value = 1
       void getData()
@@ -120,6 +129,7 @@ export function useLedger(fields: () => Record<string, unknown>, options: Ledger
     listData.value = []
     loadingType.value = 0
     failed.value = false
+    end.value = 'none'
     replacing = false
     return getData()
   }
@@ -132,26 +142,39 @@ export function useLedger(fields: () => Record<string, unknown>, options: Ledger
     return getData()
   }
 
-  return { page, total, listData, loadingType, failed, answerBody, getData, scrollBottom, restart, requery }
+  /** The failed page again, from the failure line or the footer. */
+  function retry(): void {
+    if (loading.value || !failed.value) return
+    loadingType.value = 1
+    void getData()
+  }
+
+  const view: ListView = {
+    phase: computed(() => listPhase(listData.value.length, loading.value, end.value)),
+    loadingType,
+    failed,
+    pastEnd: ref(false),
+    count: computed(() => listData.value.length),
+    retry,
+  }
+
+  return { page, total, listData, loadingType, failed, answered, answerBody, getData, scrollBottom, restart, requery, view }
 }
 
 /**
  * The amount a ledger shows, from the user record refresh: `balance` or `freeze_balance`, two
- * decimals; `shown` is "0.00" until an answer says otherwise, and "--" while the amount is not
- * known because its load failed.
+ * decimals; `shown` is "--" until an answer has given the amount (its load on its way or
+ * failed), and "0.00" for an answer whose amount is empty.
  */
 export function useLedgerAmount(field: 'balance' | 'freeze_balance') {
   const balance = ref('')
-  const amountFailed = ref(false)
-  const shown = computed(() => balance.value || (amountFailed.value ? '--' : '0.00'))
+  const known = ref(false)
+  const shown = computed(() => (known.value ? balance.value || '0.00' : '--'))
   async function loadAmount(): Promise<void> {
     const outcome = await ask('user/user_info_level', { read: recordResult })
-    if (outcome.kind === 'ok') {
-      amountFailed.value = false
-      balance.value = formatMoney(outcome.result[field])
-    } else if (outcome.kind === 'failed' || outcome.shown) {
-      amountFailed.value = true
-    }
+    if (outcome.kind !== 'ok') return
+    known.value = true
+    balance.value = formatMoney(outcome.result[field])
   }
   return { balance, shownAmount: shown, loadAmount }
 }

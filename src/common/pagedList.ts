@@ -1,9 +1,43 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/runtime/hooks'
 import { usePlatform } from '@/platform'
 
 /** loadingType of the list footer: 0 more to load, 1 loading, 2 nothing more. */
 export type LoadingType = 0 | 1 | 2
+
+/**
+ * What a list shows: its first load on its way (or not yet sent), its rows, the empty list the
+ * service answered, or a failure (no answer, or an answer that was not a success) with nothing
+ * to show. A list with rows stays `rows` whatever its later pages do; its footer tells those.
+ */
+export type ListPhase = 'loading' | 'rows' | 'empty' | 'failed'
+
+/** How the last load of a list ended: none has yet, with an answer, or without one. */
+export type LoadEnd = 'none' | 'ok' | 'failed'
+
+/** The phase of a list from its row count, whether a load is on its way and how the last one ended. */
+export function listPhase(rows: number, loading: boolean, end: LoadEnd): ListPhase {
+  if (rows > 0) return 'rows'
+  if (loading || end === 'none') return 'loading'
+  return end === 'failed' ? 'failed' : 'empty'
+}
+
+/**
+ * What the list-state component draws a list from, whichever helper pages it: the phase, the
+ * footer state, the row count, and the way to try the failed load again.
+ */
+export interface ListView {
+  phase: Readonly<Ref<ListPhase>>
+  loadingType: Readonly<Ref<LoadingType>>
+  /** the last load failed: with rows shown, the footer says so and offers the retry */
+  failed: Readonly<Ref<boolean>>
+  /** paging has gone past the last page (a reach of the end after it had come) */
+  pastEnd: Readonly<Ref<boolean>>
+  /** the rows shown */
+  count: Readonly<Ref<number>>
+  /** the failed load again (page 1 when nothing is shown) */
+  retry(): unknown
+}
 
 export interface PageResult<T> {
   items: T[]
@@ -22,8 +56,15 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** the next page (or the failed load again), unless one is loading or the last page is shown */
   loadMore(): Promise<void>
+  /** page 1 of a new query on an emptied list: the rows of the query before go at once */
+  restart(): Promise<void>
+  /** the failed load again; page 1 when nothing has been shown */
+  retry(): Promise<void>
   /** replaces the rows shown (a cached first page) without loading */
   show(items: T[], totalPage: number): void
+  phase: ComputedRef<ListPhase>
+  pastEnd: Ref<boolean>
+  count: ComputedRef<number>
 }
 
 export interface PagedListOptions {
@@ -45,9 +86,9 @@ export interface PagedListOptions {
   openFooter?: boolean
 }
 
-/** What the footer and an empty list say after a failed load. */
+/** What the footer says after a failed later page, and the line that stands for a list whose load failed. */
 export const LIST_FAIL_FOOTER = '加载失败，上拉重试'
-export const LIST_FAIL_EMPTY = '加载失败，下拉刷新重试'
+export const LIST_FAIL_EMPTY = '加载失败，点击重试'
 
 /**
  * The paging pattern of list pages: `page` from 1, `totalPage` from the answer, the footer
@@ -63,6 +104,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const loadingType = ref<LoadingType>(0)
   const loading = ref(false)
   const failed = ref(false)
+  const pastEnd = ref(false)
+  /** how the latest load that counts ended: a refused page too reads as failed here */
+  const end = ref<LoadEnd>('none')
   /** the load that failed last, repeated by the next loadMore */
   let retry: (() => Promise<void>) | null = null
   let generation = 0
@@ -85,30 +129,36 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     const latest = gen === generation
     const interim = !latest && replace && options.query !== undefined && gen > shown && query === options.query()
     if (!latest && !(interim && result)) return
-    if (!result && options.openFooter && answered) {
-      loading.value = false
-      loadingType.value = 2
-      failed.value = false
-      retry = () => load(target, replace)
-      return
-    }
     if (!result) {
       loading.value = false
-      loadingType.value = 0
-      failed.value = true
+      end.value = 'failed'
       retry = () => load(target, replace)
+      if (options.openFooter && answered && items.value.length > 0) {
+        loadingType.value = 2
+        failed.value = false
+      } else {
+        loadingType.value = 0
+        failed.value = true
+      }
       return
     }
     shown = gen
     if (latest) {
       loading.value = false
       failed.value = false
+      end.value = 'ok'
       retry = null
     }
+    if (replace) pastEnd.value = false
     page.value = target
     totalPage.value = Math.max(1, Number(result.totalPage) || 1)
     items.value = replace ? result.items : [...items.value, ...result.items]
     loadingType.value = latest ? (page.value >= totalPage.value && !options.openFooter ? 2 : 0) : 1
+  }
+
+  function again(): Promise<void> {
+    if (loading.value) return Promise.resolve()
+    return retry ? retry() : load(1, true)
   }
 
   const list: PagedList<T> = {
@@ -118,7 +168,21 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     loadingType,
     loading,
     failed,
+    pastEnd,
+    phase: computed(() => listPhase(items.value.length, loading.value, end.value)),
+    count: computed(() => items.value.length),
     reload: () => load(1, true),
+    restart() {
+      items.value = []
+      page.value = 1
+      totalPage.value = 1
+      failed.value = false
+      pastEnd.value = false
+      end.value = 'none'
+      retry = null
+      return load(1, true)
+    },
+    retry: again,
     async loadMore() {
       if (!loading.value && (failed.value || (options.openFooter && loadingType.value === 2)) && retry) {
         await retry()
@@ -126,6 +190,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
       }
       if (loading.value || page.value >= totalPage.value) {
         if (!loading.value && !options.openFooter) loadingType.value = 2
+        if (!loading.value && end.value === 'ok') pastEnd.value = true
         return
       }
       await load(page.value + 1, false)
@@ -134,6 +199,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
       shown = ++generation
       loading.value = false
       failed.value = false
+      pastEnd.value = false
+      end.value = 'ok'
       retry = null
       items.value = rows
       page.value = 1

@@ -39,14 +39,14 @@ describe('balance ledger', () => {
     app.unmount()
   })
 
-  it('a failed load shows the failure footer, keeps the days and tries the same page again', async () => {
+  it('a failed load shows the failure line with its retry, then the failure footer, keeps the days and tries the same page again', async () => {
     const app = await open(BALANCE, { answers: { 'user/commission_log': { fail: { errMsg: 'request:fail timeout' } }, 'user/user_info_level': { status: 500, body: '' } } as never })
-    expect(app.text()).toContain('加载失败，上拉重试')
+    expect(app.has('加载失败，点击重试')).toBe(true)
     expect(app.has('-- 暂无数据 --')).toBe(false)
     expect(app.has('0.00')).toBe(false)
     expect(app.has('--')).toBe(true)
     app.answer('user/commission_log', ((req: { fields: Record<string, unknown> }) => ({ body: { code: 1, result: [day(`2026-0${9 - Number(req.fields.page)}-01`)], total: 2 } })) as never)
-    await app.reachBottom()
+    await app.tap('加载失败，点击重试')
     expect(dates(app)).toEqual(['2026-08-01'])
     app.answer('user/commission_log', { fail: { errMsg: 'request:fail' } })
     await app.reachBottom()

@@ -12,12 +12,13 @@ const sent = (app: TestApp, action: string) => app.requests(action).map((r) => r
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ real_name: `成员${from + i}`, phone: '139', p_real_name: '' }))
 
 describe('promotion members', () => {
-  it('shows "暂无记录" for 1500 ms, then the direct members; the counts in the tabs; the indirect group from page 1 with the text emptied', async () => {
+  it('loads for 1500 ms (never "暂无记录"), then the direct members; the counts in the tabs; the indirect group from page 1 with the text emptied', async () => {
     const app = await open(MEMBERS)
     expect(sent(app, 'user/mysalesmans')[0]).toMatchObject({ page: 1, keywords: '', type: 0 })
     expect(app.has('直推代理（12)')).toBe(true)
     expect(app.has('间推代理（6)')).toBe(true)
-    expect(app.has('暂无记录')).toBe(true)
+    expect(app.has('暂无记录')).toBe(false)
+    expect(app.has('正在加载...')).toBe(true)
     await app.tick(1500)
     expect(names(app)).toHaveLength(10)
     await app.reachBottom()

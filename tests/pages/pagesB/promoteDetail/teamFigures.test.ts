@@ -44,7 +44,9 @@ describe('the people of a figure', () => {
     const app = await open(buildUrl(PEOPLE, { type: 1, name: '直推人数', user_id: 1004 }), vantrel)
     expect(title(app)).toBe('直推人数')
     expect(sent(app, 'user/get_tab_data')[0]).toMatchObject({ user_id: '1004', type: '1', page: 1, page_size: 10, keywords: '' })
-    expect(app.has('暂无记录')).toBe(true)
+    // page 1 waits 1500 ms before it shows: the list is still loading, not empty
+    expect(app.has('暂无记录')).toBe(false)
+    expect(app.has('正在加载...')).toBe(true)
     await app.tick(1500)
     await app.reachBottom()
     await app.reachBottom()
@@ -63,10 +65,17 @@ describe('the people of a figure', () => {
     expect(sent(app, 'user/get_tab_data').at(-1)).toMatchObject({ page: 2, keywords: '139' })
   })
 
-  it('an answer without rows shows "暂无记录"', async () => {
-    const app = await open(buildUrl(PEOPLE, { type: 9, name: '无', user_id: 1004 }), vantrel, { 'user/get_tab_data': { body: { code: 0 } } })
-    await app.tick(1500)
-    expect(app.has('暂无记录')).toBe(true)
+  it('an answer without rows, or none at all, shows the failure line, whose tap asks again; an empty answer shows "暂无记录"', async () => {
+    for (const failing of [{ body: { code: 0 } }, { fail: { errMsg: 'request:fail' } }]) {
+      const app = await open(buildUrl(PEOPLE, { type: 9, name: '无', user_id: 1004 }), vantrel, { 'user/get_tab_data': failing })
+      await app.tick(1500)
+      expect(app.has('暂无记录')).toBe(false)
+      app.answer('user/get_tab_data', { body: { code: 0, data: [] } })
+      await app.tap('加载失败，点击重试')
+      expect(sent(app, 'user/get_tab_data').map((f) => f.page)).toEqual([1, 1])
+      await app.tick(1500)
+      expect(app.has('暂无记录')).toBe(true)
+    }
   })
 })
 
