@@ -90,10 +90,11 @@ export function tipTypeOf(tip: 1 | 2): 3 | 1 {
 export const TOTAL_FIELDS = ['all_commission', 'wait_commission', 'block_commission', 'first_commission', 'secend_commission'] as const
 export type TotalField = (typeof TOTAL_FIELDS)[number]
 
-export function totalsOf(info: unknown, shown: boolean): Record<TotalField, string> {
+/** The five totals as shown: each 0 when empty, "****" while masked, `unknown` for every one when given. */
+export function totalsOf(info: unknown, shown: boolean, unknown?: string): Record<TotalField, string> {
   const record = isRecord(info) ? info : {}
   const out = {} as Record<TotalField, string>
-  for (const key of TOTAL_FIELDS) out[key] = shown ? orZero(record[key]) : '****'
+  for (const key of TOTAL_FIELDS) out[key] = !shown ? '****' : (unknown ?? orZero(record[key]))
   return out
 }
 

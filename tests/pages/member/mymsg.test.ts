@@ -15,17 +15,29 @@ describe('my messages', () => {
     expect(a.has('系统升级公告')).toBe(true)
     // a long title is cut to 18 characters
     expect(a.has('🎉 新春带看活动开启，报备成交即可...')).toBe(true)
+    // its one page is in; the end line stands once the box is scrolled past it
+    expect(a.has('已经到底部啦~')).toBe(false)
+    a.all('.boxes__pane')[1].dispatchEvent(new Event('scroll'))
+    await a.flush()
     expect(a.has('已经到底部啦~')).toBe(true)
+    expect(a.requests('user/message')).toHaveLength(3)
     await a.tap('系统升级公告')
     await a.page?.opened
     expect(a.stack.at(-1)).toMatch(/^\/member\/msginfo/)
     expect(a.page?.query.itemid).toMatch(/^\d+$/)
   })
 
-  it('shows the empty box and the service refusal', async () => {
-    const a = await open('/member/mymsg', signedInAs(), { 'user/message': { body: { code: 0, msg: '消息类型错误' } } })
-    expect(a.lastToast).toBe('消息类型错误')
+  it('shows the empty box; a refusal or a lost answer shows the failure line, never the empty box, and its tap asks again', async () => {
+    const a = await open('/member/mymsg', signedInAs(), { 'user/message': { body: { code: 1, result: { items: [], totalPage: 0 } } } })
     expect(a.has('-暂无记录-')).toBe(true)
+    for (const reply of [{ body: { code: 0, msg: '消息类型错误' } }, { fail: { errMsg: 'request:fail' } }]) {
+      const b = await open('/member/mymsg', signedInAs(), { 'user/message': reply })
+      if ('body' in reply) expect(b.lastToast).toBe('消息类型错误')
+      expect(b.has('-暂无记录-')).toBe(false)
+      b.platform.script.delete('user/message')
+      await b.tap('加载失败，点击重试')
+      expect(b.all('.boxes__row')).toHaveLength(10)
+    }
   })
 })
 

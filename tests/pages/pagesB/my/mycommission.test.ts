@@ -136,10 +136,12 @@ describe('commission records', () => {
     expect(app.requests('user/apply_com')).toHaveLength(0)
   })
 
-  it('a refused page shows its message and keeps the list; an answer of a superseded query is dropped', async () => {
+  it('a refused page shows its message and the failure line, never a 0 or "没有更多内容了"; an answer of a superseded query is dropped', async () => {
     const app = await open(RECORDS, signedInAs(), { 'user/new_commissions': { body: { code: 0, msg: '系统繁忙' } } })
     expect(app.lastToast).toBe('系统繁忙')
-    expect(app.text()).toContain('没有更多内容了')
+    expect(app.text()).not.toContain('没有更多内容了')
+    expect(app.has('加载失败，点击重试')).toBe(true)
+    expect(app.all('.commission-top__all')[0].textContent).toBe('--')
     let release: () => void = () => {}
     const slow = new Promise<void>((r) => (release = r))
     app.answer('user/new_commissions', (async (req: { fields: Record<string, unknown> }) => {
