@@ -62,6 +62,32 @@ describe('firm reports: the list', () => {
     expect(cards(a).map((c) => c.textContent)).toEqual([expect.stringContaining('项目50')])
   })
 
+  it('a pick or a search empties the list at once; a refused answer leaves it empty under the new title, with the failure line', async () => {
+    const a = await open(LIST)
+    expect(cards(a)).toHaveLength(10)
+    const release = a.platform.hold('branch/recomman_list')
+    await a.tap('报备状态')
+    await a.tap('已带看')
+    // the earlier filter's cards are gone while the new one loads
+    expect(cards(a)).toHaveLength(0)
+    a.answer('branch/recomman_list', { body: { code: 0, msg: '查询失败' } })
+    release()
+    await a.flush()
+    expect(a.lastToast).toBe('查询失败')
+    expect(a.has('已带看')).toBe(true)
+    expect(cards(a)).toHaveLength(0)
+    expect(a.has('加载失败，点击重试')).toBe(true)
+    a.platform.script.delete('branch/recomman_list')
+    await a.tap('加载失败，点击重试')
+    expect(listFields(a).at(-1)).toMatchObject({ recom_type: '2', page: 1 })
+    await a.fill('业务员手机号搜索', '139')
+    const again = a.platform.hold('branch/recomman_list')
+    await a.tap('搜索')
+    expect(cards(a)).toHaveLength(0)
+    again()
+    await a.flush()
+  })
+
   it('a tap opens the report with its id', async () => {
     const a = await open(LIST)
     cards(a)[0].click()
