@@ -171,10 +171,11 @@ describe('settled breakdown', () => {
     expect(none.has('暂无记录')).toBe(true)
   })
 
-  it('a refusal shows its message', async () => {
+  it('a refusal shows its message and the failure line, not "暂无记录"', async () => {
     const app = await open(`${BREAKDOWN}?id=1`)
     expect(app.lastToast).toBe('佣金记录不存在')
-    expect(app.has('暂无记录')).toBe(true)
+    expect(app.has('暂无记录')).toBe(false)
+    expect(app.has('加载失败，点击重试')).toBe(true)
   })
 })
 

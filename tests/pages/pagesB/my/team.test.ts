@@ -66,7 +66,9 @@ describe('my team', () => {
     expect([a.modal.title, a.modal.content]).toEqual(['温馨提示！', '您还不是经纪人\r\n是否想要成为经纪人?'])
     await a.modal.cancel()
     expect(a.stack).toEqual([TEAM])
-    expect(a.has('暂无记录')).toBe(true)
+    // the group was refused, not found empty
+    expect(a.has('暂无记录')).toBe(false)
+    expect(a.has('加载失败，点击重试')).toBe(true)
     const b = await open(TEAM, signedInAs('non-member'))
     await b.modal.confirm()
     await b.flush()
@@ -114,7 +116,8 @@ describe('salesman review', () => {
   it('refuses an account that manages nothing with its message', async () => {
     const a = await open(EXAMINE, signedInAs('vantrel'))
     expect(a.lastToast).toBe('您没有审核业务员的权限')
-    expect(a.has('暂无记录')).toBe(true)
+    expect(a.has('暂无记录')).toBe(false)
+    expect(a.has('加载失败，点击重试')).toBe(true)
   })
 })
 
