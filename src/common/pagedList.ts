@@ -39,6 +39,42 @@ export interface ListView {
   retry(): unknown
 }
 
+/**
+ * The state of a list whose paging a page keeps itself (a cursor two lists share): `begin` when a
+ * load of it leaves, `settle` when that load has ended, with rows or without, `reset` when the
+ * list is emptied for a new query.
+ */
+export function trackList(options: { count: () => number; loadingType?: () => LoadingType; retry: () => unknown }) {
+  const loading = ref(false)
+  const end = ref<LoadEnd>('none')
+  const failed = ref(false)
+  const view: ListView = {
+    phase: computed(() => listPhase(options.count(), loading.value, end.value)),
+    loadingType: computed(() => (loading.value ? 1 : (options.loadingType?.() ?? 2))),
+    failed,
+    pastEnd: ref(false),
+    count: computed(options.count),
+    retry: options.retry,
+  }
+  return {
+    view,
+    loading,
+    begin(): void {
+      loading.value = true
+    },
+    settle(ok: boolean): void {
+      loading.value = false
+      end.value = ok ? 'ok' : 'failed'
+      failed.value = !ok
+    },
+    reset(): void {
+      loading.value = false
+      end.value = 'none'
+      failed.value = false
+    },
+  }
+}
+
 export interface PageResult<T> {
   items: T[]
   totalPage: number

@@ -255,9 +255,13 @@ describe('更多: address and messages', () => {
     await a.reachBottom()
     expect(a.requests('user/message').at(-1)!.fields).toMatchObject({ message_type: 0, page: 2 })
     expect(a.all('.boxes__row')).toHaveLength(15)
+    // the last page is in; the end line waits for a reach past it
+    expect(a.has('已经到底部啦~')).toBe(false)
+    await a.reachBottom()
     expect(a.has('已经到底部啦~')).toBe(true)
 
     await a.tap('系统消息')
+    expect(a.has('已经到底部啦~')).toBe(false)
     expect(a.requests('user/message').at(-1)!.fields).toMatchObject({ message_type: 1, page: 1 })
     expect(a.all('.boxes__row')).toHaveLength(7)
     expect(a.all('.boxes__row-title')[0].style.color).toBe('')
