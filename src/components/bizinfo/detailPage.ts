@@ -83,7 +83,7 @@ export function useDetailPage(options: DetailPageOptions = {}) {
     if (outcome.kind !== 'ok') return showRefusal(outcome)
     // only the project the page finally shows is applied
     if (asked !== itemid.value) return
-    log('code=1', outcome.result)
+    log('code=1', 'project', asked)
     loadgoodsinfodaima(outcome.result)
   }
 
@@ -141,7 +141,7 @@ export function useDetailPage(options: DetailPageOptions = {}) {
   }
 
   function enter(query: Query): void {
-    log('页面进入参数', query)
+    log('页面进入参数', Object.keys(query).join(','), 'project', query.itemid ?? '')
     froms.value = nonEmpty(query.froms)
     share_shop.id = query.itemid ?? ''
     options.entered?.(query)
