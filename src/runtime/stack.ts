@@ -181,6 +181,8 @@ function close(entry: PageEntry): void {
   if (entry.route.tab) return
   if (entry.state === 'open') runHooks(entry, 'unload')
   entry.state = 'closed'
+  // the pictures and downloads the page made are let go with it
+  usePlatform().tempFiles.pageClosed(entry.id)
   // a page that leaves while it loads is never shown: whoever opened it stops waiting
   entry.markOpened()
 }

@@ -23,6 +23,8 @@ import type {
   Sockets,
   SystemInfo,
   Timers,
+  UploadRequest,
+  UploadResponse,
   Wechat,
   WechatShare,
 } from '../types'
@@ -35,6 +37,7 @@ import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { frameHost } from '../shared/frameHost'
 import { takeBack } from './backGuard'
+import { createTempFileStore, type TempFileStore } from '../shared/tempFiles'
 
 function notSupported(op: string): Fail {
   return { errMsg: `${op}:fail not supported in the browser` }
@@ -84,8 +87,27 @@ function parseBody(text: string): unknown {
   }
 }
 
-function createHttp(): Http {
-  const blobs = new Map<string, Blob>()
+/**
+ * Temp files are blobs under an object address; letting one go revokes its address, so that the
+ * browser frees the picture.
+ */
+type BlobFiles = TempFileStore<Blob>
+
+function createBlobFiles(): BlobFiles {
+  return createTempFileStore<Blob>((path) => URL.revokeObjectURL(path))
+}
+
+/** Keeps a blob as a temp file of `owner` (the page in front unless given); its object address is its path. */
+function keepBlob(files: BlobFiles, blob: Blob, owner?: number | null): string {
+  const path = URL.createObjectURL(blob)
+  files.keep(path, blob, blob.size, owner)
+  return path
+}
+
+/** How long a saved picture stays after its save started: the browser reads it as a download. */
+const SAVE_READ_MS = 10_000
+
+function createHttp(blobs: BlobFiles): Http {
   return {
     async request(options: HttpRequest): Promise<HttpResponse> {
       const method = options.method ?? 'GET'
@@ -117,26 +139,11 @@ function createHttp(): Http {
       }
     },
     upload(options) {
-      return new Promise((resolve, reject) => {
-        const blob = blobs.get(options.filePath)
-        const xhr = new XMLHttpRequest()
-        const form = new FormData()
-        for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-        if (blob) form.append(options.name, blob, fileName(options.filePath, blob))
-        xhr.open('POST', options.url)
-        xhr.timeout = appConfig.networkTimeout
-        for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
-        xhr.upload.onprogress = (e) => {
-          if (e.lengthComputable) options.onProgress?.(Math.round((e.loaded / e.total) * 100))
-        }
-        xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
-        xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' })
-        xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' })
-        if (!blob) reject({ errMsg: 'uploadFile:fail file not found' })
-        else xhr.send(form)
-      })
+      // the file stays until its upload has ended, whatever happens to its page meanwhile
+      return blobs.using(options.filePath, () => sendFile(options, blobs.get(options.filePath)))
     },
     download(options) {
+      const owner = blobs.currentOwner()
       return new Promise((resolve, reject) => {
         const xhr = new XMLHttpRequest()
         xhr.open('GET', options.url)
@@ -145,12 +152,7 @@ function createHttp(): Http {
         xhr.onprogress = (e) => {
           if (e.lengthComputable) options.onProgress?.(Math.round((e.loaded / e.total) * 100))
         }
-        xhr.onload = () => {
-          const blob = xhr.response as Blob
-          const path = URL.createObjectURL(blob)
-          blobs.set(path, blob)
-          resolve({ statusCode: xhr.status, tempFilePath: path })
-        }
+        xhr.onload = () => resolve({ statusCode: xhr.status, tempFilePath: keepBlob(blobs, xhr.response as Blob, owner) })
         xhr.onerror = () => reject({ errMsg: 'downloadFile:fail' })
         xhr.ontimeout = () => reject({ errMsg: 'downloadFile:fail timeout' })
         xhr.send()
@@ -159,9 +161,28 @@ function createHttp(): Http {
     async saveFile(tempFilePath) {
       return tempFilePath
     },
-    // pictures chosen in the browser are kept as blobs under their object address
-    ...{ _blobs: blobs },
-  } as Http
+  }
+}
+
+/** Posts a file as a multipart form; fails when there is no such file. */
+function sendFile(options: UploadRequest, blob: Blob | undefined): Promise<UploadResponse> {
+  return new Promise((resolve, reject) => {
+    if (!blob) return reject({ errMsg: 'uploadFile:fail file not found' })
+    const xhr = new XMLHttpRequest()
+    const form = new FormData()
+    for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+    form.append(options.name, blob, fileName(options.filePath, blob))
+    xhr.open('POST', options.url)
+    xhr.timeout = appConfig.networkTimeout
+    for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable) options.onProgress?.(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+    xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' })
+    xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' })
+    xhr.send(form)
+  })
 }
 
 function fileName(path: string, blob: Blob): string {
@@ -376,28 +397,26 @@ async function compressPicture(blob: Blob, quality: number, width: number | null
   return out && (width !== null || out.size < blob.size) ? out : blob
 }
 
-function createMedia(http: Http): Media {
-  const blobs = (http as unknown as { _blobs: Map<string, Blob> })._blobs
-  const keep = (file: Blob): string => {
-    const path = URL.createObjectURL(file)
-    blobs.set(path, file)
-    return path
-  }
+function createMedia(blobs: BlobFiles): Media {
   return {
     async chooseImage(options = {}) {
+      const owner = blobs.currentOwner()
       const sources = options.sourceType ?? ['album', 'camera']
       const files = await pickFiles('image/*', (options.count ?? 1) > 1, sources.length === 1 && sources[0] === 'camera')
-      return { tempFilePaths: files.slice(0, options.count ?? 9).map(keep) }
+      return { tempFilePaths: files.slice(0, options.count ?? 9).map((file) => keepBlob(blobs, file, owner)) }
     },
     async chooseVideo() {
+      const owner = blobs.currentOwner()
       const [file] = await pickFiles('video/*', false)
-      return { tempFilePath: keep(file), duration: 0, size: file.size }
+      return { tempFilePath: keepBlob(blobs, file, owner), duration: 0, size: file.size }
     },
     async compressImage(options) {
       const blob = blobs.get(options.src)
       if (!blob) return { tempFilePath: options.src }
-      const smaller = await compressPicture(blob, options.quality ?? 80, widthPx(options.width))
-      return { tempFilePath: smaller === blob ? options.src : keep(smaller) }
+      // the smaller copy belongs to the page of the original
+      const owner = blobs.ownerOf(options.src)
+      const smaller = await blobs.using(options.src, () => compressPicture(blob, options.quality ?? 80, widthPx(options.width)))
+      return { tempFilePath: smaller === blob ? options.src : keepBlob(blobs, smaller, owner) }
     },
     previewImage(options) {
       const index = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
@@ -406,9 +425,12 @@ function createMedia(http: Http): Media {
       void import('./preview').then(({ showPreview }) => showPreview(options.urls, index))
     },
     async saveImageToPhotosAlbum(filePath) {
-      // the browser's album is its downloads folder: the picture is saved as a PNG download
+      // the browser's album is its downloads folder: the picture is saved as a PNG download, which
+      // the browser reads from the file's address after the click
       const blob = blobs.get(filePath)
       const name = `quorvane-${Date.now()}.${blob?.type === 'image/jpeg' ? 'jpg' : 'png'}`
+      const reading = blobs.hold(filePath)
+      window.setTimeout(reading, SAVE_READ_MS)
       const a = document.createElement('a')
       a.href = filePath
       a.download = name
@@ -435,10 +457,10 @@ function createMedia(http: Http): Media {
  * A picture ready to draw. Addresses are fetched as blobs and drawn from a local object address,
  * so that a picture of another origin never makes the canvas unexportable.
  */
-async function loadPicture(src: string, blobs: Map<string, Blob>): Promise<HTMLImageElement> {
+async function loadPicture(src: string, blobs: BlobFiles): Promise<HTMLImageElement> {
   let local = src
   let made = false
-  if (!blobs.has(src) && !/^(blob|data):/.test(src)) {
+  if (!blobs.get(src) && !/^(blob|data):/.test(src)) {
     let blob: Blob
     try {
       const res = await fetch(src)
@@ -465,10 +487,11 @@ async function loadPicture(src: string, blobs: Map<string, Blob>): Promise<HTMLI
 
 const FONT_FAMILY = "'WenQuanYi Micro Hei', 'PingFang SC', sans-serif"
 
-function createCanvas(http: Http, device: Device): Canvas {
-  const blobs = (http as unknown as { _blobs: Map<string, Blob> })._blobs
+function createCanvas(blobs: BlobFiles, device: Device): Canvas {
   return {
     create(width, height, options = {}): CanvasSurface {
+      // what the canvas exports belongs to the page it was made for
+      const owner = blobs.currentOwner()
       // layout units become pixels once, here (device pixels, for a sharp picture): every size
       // below is multiplied by the scale
       const scale = options.units === 'layout' ? device.upx2px(1) * Math.min(3, Math.max(1, device.info().pixelRatio)) : 1
@@ -481,7 +504,7 @@ function createCanvas(http: Http, device: Device): Canvas {
       const fontOf = (font?: string | number) => (typeof font === 'number' ? `${px(font)}px ${FONT_FAMILY}` : font)
       return {
         async drawImage(src, x, y, w, h) {
-          const img = await loadPicture(src, blobs)
+          const img = await blobs.using(src, () => loadPicture(src, blobs))
           ctx.drawImage(img, px(x), px(y), px(w), px(h))
         },
         fillRect(x, y, w, h, color) {
@@ -518,9 +541,7 @@ function createCanvas(http: Http, device: Device): Canvas {
           return new Promise((resolve, reject) => {
             canvas.toBlob((blob) => {
               if (!blob) return reject({ errMsg: 'canvasToTempFilePath:fail' })
-              const path = URL.createObjectURL(blob)
-              blobs.set(path, blob)
-              resolve(path)
+              resolve(keepBlob(blobs, blob, owner))
             }, type === 'jpg' ? 'image/jpeg' : 'image/png')
           })
         },
@@ -681,7 +702,8 @@ const maps: Maps = {
 
 export function createBrowserPlatform(): Platform {
   const timers = createTimers()
-  const http = createHttp()
+  const files = createBlobFiles()
+  const http = createHttp(files)
   const sockets: Sockets = createAppSocket(browserSocket)
   const clipboard: Clipboard = {
     async setData(text) {
@@ -706,8 +728,8 @@ export function createBrowserPlatform(): Platform {
     bars: createFrameBars(),
     location: createLocation(),
     maps,
-    media: createMedia(http),
-    canvas: createCanvas(http, device),
+    media: createMedia(files),
+    canvas: createCanvas(files, device),
     clipboard,
     phone,
     wechat,
@@ -716,6 +738,7 @@ export function createBrowserPlatform(): Platform {
     app: createApp(),
     history: createHistory(),
     timers,
+    tempFiles: { pageClosed: (pageId) => files.pageClosed(pageId) },
     console: { log: (text, ...values) => console.log(text, ...values) },
   }
 }

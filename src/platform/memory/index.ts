@@ -12,6 +12,7 @@ import type {
   Platform,
   SocketTask,
   SystemInfo,
+  TempFiles,
   ToastOptions,
   UploadRequest,
   WechatShare,
@@ -30,6 +31,7 @@ import { socketConnected } from '../../../sample-service/serviceSocket'
 import { geocode } from '../../../sample-service/geocoder'
 import { issueWechatCode } from '../../../sample-service/handlers/wechat'
 import { encodeForm } from '../shared/encode'
+import { createTempFileStore } from '../shared/tempFiles'
 
 /** One request as the app sent it. */
 export interface RecordedRequest {
@@ -133,6 +135,15 @@ export interface MemoryPlatform extends Platform {
   appleScript: { providers: string[] | Fail; login: AppleAuthorization | Fail }
   /** what the in-app payment answers: "success", or a Fail it fails with */
   paymentScript: 'success' | Fail
+  tempFiles: MemoryTempFiles
+}
+
+/** The temp files as the tests see them: what is kept and what was let go. */
+export interface MemoryTempFiles extends TempFiles {
+  /** the temp paths kept now, oldest first */
+  kept(): string[]
+  /** the temp paths let go so far, in order */
+  released: string[]
 }
 
 export interface MemoryWechatScript {
@@ -182,6 +193,16 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
   const backHandlers: (() => void)[] = []
   const addressHandlers: ((path: string) => void)[] = []
   let chosen = 0
+  let drawn = 0
+
+  // temp files as the browser keeps them: a path let go fails like one that never was a file
+  const released: string[] = []
+  const files = createTempFileStore<number>((path) => void released.push(path))
+  const gone = (path: string): boolean => files.get(path) === undefined && released.includes(path)
+  const keepFile = (path: string, owner?: number | null): string => {
+    files.keep(path, platform.fileInfo.get(path)?.size ?? 1024, platform.fileInfo.get(path)?.size ?? 1024, owner)
+    return path
+  }
 
   const frameFeedback = createFrameFeedback(timers)
   const read = (key: string): unknown => {
@@ -209,6 +230,27 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     if (!call) return { statusCode: 404, data: 'not found' }
     const answer = await options.service.handle(call)
     return { statusCode: answer.status, data: clone(answer.body) }
+  }
+
+  /** An upload's answer: the sample service stores every file it is given, unless scripted. */
+  async function uploaded(req: UploadRequest): Promise<{ statusCode: number; data: string }> {
+    const action = new URL(req.url, origin).pathname.match(/^\/(?:vantrel\/)?api\/(.+)$/)?.[1] ?? req.url
+    const wait = held.get(action)
+    if (wait) await new Promise<void>((go) => wait.push(go))
+    if (platform.offline) throw { errMsg: 'uploadFile:fail' }
+    req.onProgress?.(100)
+    const scripted = platform.script.get(action)
+    if (scripted) {
+      const out = typeof scripted === 'function' ? await scripted(recordRequest({ url: req.url, method: 'POST' }, origin)) : scripted
+      if ('fail' in out) throw out.fail
+      return { statusCode: out.status ?? 200, data: typeof out.body === 'string' ? out.body : JSON.stringify(out.body) }
+    }
+    const kind = req.url.includes('video') ? 'mp4' : 'jpg'
+    const stored = `uploads/test/${calls.length}.${kind}`
+    return {
+      statusCode: 200,
+      data: JSON.stringify(req.url.includes('/up/') ? { code: 1, error: '', f_path: stored, data: [`${origin}/${stored}`] } : { code: 1, result: stored }),
+    }
   }
 
   const platform: MemoryPlatform = {
@@ -328,37 +370,24 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         if ('fail' in out) throw out.fail
         return { statusCode: out.status ?? 200, data: clone(out.body) }
       },
-      async upload(req) {
+      upload(req) {
         record('upload', req)
         platform.uploads.push(req)
-        const action = new URL(req.url, origin).pathname.match(/^\/(?:vantrel\/)?api\/(.+)$/)?.[1] ?? req.url
-        const wait = held.get(action)
-        if (wait) await new Promise<void>((go) => wait.push(go))
-        if (platform.offline) throw { errMsg: 'uploadFile:fail' }
-        req.onProgress?.(100)
-        const scripted = platform.script.get(action)
-        if (scripted) {
-          const out = typeof scripted === 'function' ? await scripted(recordRequest({ url: req.url, method: 'POST' }, origin)) : scripted
-          if ('fail' in out) throw out.fail
-          return { statusCode: out.status ?? 200, data: typeof out.body === 'string' ? out.body : JSON.stringify(out.body) }
-        }
-        const kind = req.url.includes('video') ? 'mp4' : 'jpg'
-        const stored = `uploads/test/${calls.length}.${kind}`
-        return {
-          statusCode: 200,
-          data: JSON.stringify(req.url.includes('/up/') ? { code: 1, error: '', f_path: stored, data: [`${origin}/${stored}`] } : { code: 1, result: stored }),
-        }
+        if (gone(req.filePath)) return Promise.reject({ errMsg: 'uploadFile:fail file not found' })
+        return files.using(req.filePath, () => uploaded(req))
       },
       async download(req) {
         record('download', req)
+        const owner = files.currentOwner()
         if (platform.offline) throw { errMsg: 'downloadFile:fail' }
         req.onProgress?.(50)
         req.onProgress?.(100)
-        return { statusCode: 200, tempFilePath: `_doc/download/${calls.length}` }
+        return { statusCode: 200, tempFilePath: keepFile(`_doc/download/${calls.length}`, owner) }
       },
       async saveFile(path) {
         record('saveFile', path)
-        return path.replace('_doc/download', '_doc/saved')
+        if (gone(path)) throw { errMsg: 'saveFile:fail file not found' }
+        return keepFile(path.replace('_doc/download', '_doc/saved'), files.ownerOf(path))
       },
     },
     sockets: createAppSocket((url) => memorySocket(url)),
@@ -445,26 +474,29 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       async chooseImage(o) {
         record('chooseImage', o)
         const next = platform.pickedImages.shift()
-        if (next === undefined) return { tempFilePaths: [`_doc/chosen/${++chosen}.jpg`] }
+        if (next === undefined) return { tempFilePaths: [keepFile(`_doc/chosen/${++chosen}.jpg`)] }
         if (!Array.isArray(next)) throw next
-        return { tempFilePaths: next.slice(0, o?.count ?? 9) }
+        return { tempFilePaths: next.slice(0, o?.count ?? 9).map((path) => keepFile(path)) }
       },
       async chooseVideo(o) {
         record('chooseVideo', o)
-        return { tempFilePath: '_doc/chosen/1.mp4', duration: 12, size: 1024 }
+        return { tempFilePath: keepFile('_doc/chosen/1.mp4'), duration: 12, size: 1024 }
       },
       async compressImage(o) {
         record('compressImage', o)
+        // the picture is already small: the compressed file is the chosen one
         return { tempFilePath: o.src }
       },
       previewImage: (o) => record('previewImage', o),
       async saveImageToPhotosAlbum(path) {
         record('saveImageToPhotosAlbum', path)
         if (platform.albumFailure) throw clone(platform.albumFailure)
+        if (gone(path)) throw { errMsg: 'saveImageToPhotosAlbum:fail file not found' }
         return { path: '_doc/album/' + (path.split('/').pop() ?? 'picture.png') }
       },
       async getFileInfo(path) {
         record('getFileInfo', path)
+        if (gone(path)) throw { errMsg: 'getFileInfo:fail file not found' }
         const known = platform.fileInfo.get(path)
         if (known) return known
         const ending = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
@@ -473,7 +505,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       },
       async getImageInfo(src) {
         record('getImageInfo', src)
-        if (platform.undecodable.has(src)) throw { errMsg: 'getImageInfo:fail' }
+        if (platform.undecodable.has(src) || gone(src)) throw { errMsg: 'getImageInfo:fail' }
         return { width: 750, height: 1334, path: src }
       },
     },
@@ -482,10 +514,11 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         // calls are recorded in the surface's own units, as the page gave them
         if (options) record('canvas.create', width, height, options)
         else record('canvas.create', width, height)
+        const owner = files.currentOwner()
         return {
           drawImage: async (...a) => {
             record('canvas.drawImage', ...a)
-            if (platform.undecodable.has(a[0])) throw { errMsg: 'drawImage:fail picture not loaded' }
+            if (platform.undecodable.has(a[0]) || gone(a[0])) throw { errMsg: 'drawImage:fail picture not loaded' }
           },
           fillRect: (...a) => record('canvas.fillRect', ...a),
           fillText: (...a) => record('canvas.fillText', ...a),
@@ -494,7 +527,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
           restore: () => record('canvas.restore'),
           toTempFile: async () => {
             record('canvas.toTempFile')
-            return '_doc/canvas/poster.png'
+            return keepFile(`_doc/canvas/${++drawn}.png`, owner)
           },
         }
       },
@@ -578,6 +611,11 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       onAddress: (handler) => void addressHandlers.push(handler),
     },
     timers,
+    tempFiles: {
+      pageClosed: (pageId) => files.pageClosed(pageId),
+      kept: () => files.paths(),
+      released,
+    },
     console: {
       log(text, ...values) {
         platform.logs.push({ text, values })

@@ -30,6 +30,8 @@ export interface FrameState {
 
 /** The page in front as the platform's bars and scrolling see it. */
 export interface FramePage {
+  /** the page's own number while it is open */
+  id: number
   bar: { title: string; frontColor: string; backgroundColor: string }
   scrollEl: HTMLElement | null
   scrollTop: number

@@ -161,7 +161,7 @@ describe('head picture page', () => {
     const [, x, y, w, h] = calls(a, 'canvas.drawImage')[0].args as number[]
     expect([Math.round(x) + 0, Math.round(y), Math.round(w), Math.round(h)]).toEqual([0, -81, 208, 370])
     const [upload] = calls(a, 'upload')
-    expect(upload.args[0]).toMatchObject({ url: urlConfig.ROOTPATH + 'api/fileupload/heandimg', filePath: '_doc/canvas/poster.png', formData: { token: agent.token, uuid: agent.uuid, type: 'img' } })
+    expect(upload.args[0]).toMatchObject({ url: urlConfig.ROOTPATH + 'api/fileupload/heandimg', filePath: expect.stringMatching(/^_doc\/canvas\/\d+\.png$/), formData: { token: agent.token, uuid: agent.uuid, type: 'img' } })
     await a.flush()
     const headimg = stored(a).headimg as string
     expect(headimg).toMatch(new RegExp(`^${urlConfig.ROOTPATH}uploads/test/\\d+\\.jpg$`))

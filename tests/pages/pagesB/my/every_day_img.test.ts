@@ -47,7 +47,7 @@ describe('the daily image', () => {
     expect(draws[1].slice(1)).toEqual([spot.x, spot.y, spot.size, spot.size])
     expect(calls(app, 'canvas.clipCircle')[0].args).toEqual([spot.x + spot.size / 2, spot.y + spot.size / 2, spot.size / 2])
     expect(calls(app, 'canvas.fillText')).toHaveLength(2)
-    expect(app.all('.daily__poster')[0].getAttribute('src')).toBe('_doc/canvas/poster.png')
+    expect(app.all('.daily__poster')[0].getAttribute('src')).toMatch(/^_doc\/canvas\/\d+\.png$/)
     await app.tap('保存图片')
     expect(app.lastToast).toBe('保存成功')
     // saving keeps the preview open; a tap on it closes it
