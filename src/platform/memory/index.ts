@@ -111,7 +111,7 @@ export interface MemoryPlatform extends Platform {
    * it: it may change the answer or turn it into a failure.
    */
   intercept: ((req: RecordedRequest, answer: { status: number; body: unknown }) => Answer | Promise<Answer>) | null
-  /** holds the answers of an action until released */
+  /** holds the answers of an action (or the downloads of an address path) until released */
   hold(action: string): () => void
   /** the network is down: requests fail, sockets do not connect */
   offline: boolean
@@ -379,6 +379,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       async download(req) {
         record('download', req)
         const owner = files.currentOwner()
+        const wait = held.get(new URL(req.url, origin).pathname)
+        if (wait) await new Promise<void>((go) => wait.push(go))
         if (platform.offline) throw { errMsg: 'downloadFile:fail' }
         req.onProgress?.(50)
         req.onProgress?.(100)
