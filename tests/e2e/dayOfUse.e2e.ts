@@ -3,7 +3,7 @@ import { test, signedInAgent, pushPage } from './lib'
 
 const ROUTE = (path: string) => `.q-page[data-route="${path}"]:visible`
 
-test('own articles on a slow network: a delete confirmed twice goes out once', async ({ page, open }) => {
+test('own articles on a slow network: the delete holds every tap under its mask and goes out once', async ({ page, open, screenshot }) => {
   const deletes: string[] = []
   await page.route('**/api/user/del_article', async (route) => {
     deletes.push(route.request().postData() ?? '')
@@ -14,16 +14,23 @@ test('own articles on a slow network: a delete confirmed twice goes out once', a
   await pushPage(page, '/member/copywriting/copywriting')
   const list = page.locator(ROUTE('/member/copywriting/copywriting'))
   await list.locator('.article-card').first().waitFor()
+  const before = await list.locator('.article-card').count()
   await list.getByText('删除文案', { exact: true }).first().tap()
   await page.locator('.q-modal').getByText('确定', { exact: true }).tap()
-  await page.waitForTimeout(200)
-  const hits = await page.evaluate(() => [[20, 22], [195, 400], [380, 830], [195, 60]].map(([x, y]) => document.elementFromPoint(x, y)?.className))
-  console.log(hits)
-  await list.getByText('删除文案', { exact: true }).first().tap({ force: true }).catch(() => {})
-  const modal = page.locator('.q-modal').getByText('确定', { exact: true })
-  if (await modal.isVisible()) await modal.tap()
-  await page.waitForTimeout(2500)
-  expect(deletes.length).toBe(1)
+  await page.locator('.q-loading--mask').waitFor()
+  await screenshot('article-delete-masked')
+  // the mask takes the taps of the whole screen: the bar's back button, the cards, the foot
+  const box = (await page.locator('.q-phone').boundingBox())!
+  const spots = [[20, 22], [box.width / 2, box.height / 2], [box.width - 10, box.height - 10]]
+  const hit = await page.evaluate((points) => points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('.q-loading--mask') !== null), spots)
+  expect(hit).toEqual(spots.map(() => true))
+  // a tap on the button again (where the mask is) asks nothing and sends nothing
+  await list.getByText('删除文案', { exact: true }).first().tap({ force: true })
+  await page.waitForTimeout(100)
+  expect(await page.locator('.q-modal').count()).toBe(0)
+  await page.locator('.q-toast').getByText('删除成功').waitFor({ timeout: 5000 })
+  await expect(list.locator('.article-card')).toHaveCount(before - 1)
+  expect(deletes).toHaveLength(1)
 })
 
 /** The object addresses the page has made so far, in order. */
