@@ -1,4 +1,4 @@
-import { compare, toAmount } from './money'
+import { amountOr0, compare, sub, toAmount } from './money'
 import { urlConfig } from './urlConfig'
 import { settings } from '@/config/settings'
 import { isRecord, nonEmpty, textOf } from '@/types/reply'
@@ -166,4 +166,28 @@ export function checkNewPassword(password: string, repeated: string): string | n
 /** The SMS and check type of the identity check: "0" the withdrawal password, "1" the login password. */
 export function smsTypeOf(pageType: string): 'pay_pwd' | 'pwd' | '' {
   return pageType === '0' ? 'pay_pwd' : pageType === '1' ? 'pwd' : ''
+}
+
+/** What the service holds of the user's withdrawals: the balance (empty when unread) and the newest pending records. */
+export interface WithdrawalFigures {
+  balance: string
+  /** page 1 of "处理中", newest first; null when it could not be read */
+  pending: Record<string, unknown>[] | null
+}
+
+const recordKey = (row: Record<string, unknown>): string => JSON.stringify(row)
+
+/**
+ * Whether a withdrawal of `amount` whose answer was lost has been taken: a pending record of that
+ * amount stands at the top that was not there before; without both lists, the balance fell by the
+ * amount.
+ */
+export function withdrawalLanded(after: WithdrawalFigures, before: WithdrawalFigures | null, amount: string): boolean {
+  if (after.pending && before?.pending) {
+    const newest = after.pending.at(0)
+    const known = new Set(before.pending.map(recordKey))
+    return newest !== undefined && !known.has(recordKey(newest)) && compare(amountOr0(newest.amount), amountOr0(amount)) === 0
+  }
+  if (!before || before.balance === '' || after.balance === '') return false
+  return compare(sub(before.balance, amount), after.balance) === 0
 }

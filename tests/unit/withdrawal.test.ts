@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CHANNEL_ALIPAY, CHANNEL_BANK, checkForm, keypadDigit, parsePickedCard, withdrawalRequest, type WithdrawalFormState } from '@/common/withdrawal'
+import { CHANNEL_ALIPAY, CHANNEL_BANK, checkForm, keypadDigit, parsePickedCard, withdrawalLanded, withdrawalRequest, type WithdrawalFormState } from '@/common/withdrawal'
 
 const form = (over: Partial<WithdrawalFormState>): WithdrawalFormState => ({ money: '100', balance: '3260.50', payType: CHANNEL_ALIPAY, alipayAccount: 'a@b.cn', bank: { bank_id: 501 }, ...over })
 
@@ -55,5 +55,21 @@ describe('withdrawalRequest', () => {
     expect(alipay).toMatchObject({ action: 'user/withdrawalss', silent: true, fields: { alipayAccount: 'a@b.cn', type: 1, is_vantrel: 0, is_saas: 1 } })
     expect(alipay.fields).not.toHaveProperty('bank_id')
     expect(withdrawalRequest({ ...base, payType: CHANNEL_ALIPAY, branchName: 'Vantrel新房' })).toMatchObject({ action: 'public/withdrawalss', fields: { is_vantrel: 1 } })
+  })
+})
+
+describe('withdrawalLanded: a lost withdrawal of 100 judged by what the service holds', () => {
+  const row = (amount: string, at: string) => ({ bank_name: '支付宝', amount, created_at: at })
+  const old = [row('100.00', '2026-12-01 10:00:00')]
+  it.each([
+    ['a new pending record of the amount on top', { balance: '3160.50', pending: [row('100.00', '2026-12-30 09:00:00'), ...old] }, { balance: '3260.50', pending: old }, true],
+    ['the same records as before', { balance: '3260.50', pending: old }, { balance: '3260.50', pending: old }, false],
+    ['a new record of another amount', { balance: '3060.50', pending: [row('200.00', '2026-12-30 09:00:00'), ...old] }, { balance: '3260.50', pending: old }, false],
+    ['a first record ever', { balance: '0.00', pending: [row('100', '2026-12-30 09:00:00')] }, { balance: '100.00', pending: [] }, true],
+    ['no lists: the balance fell by the amount', { balance: '3160.50', pending: null }, { balance: '3260.50', pending: null }, true],
+    ['no lists: the balance stayed', { balance: '3260.50', pending: null }, { balance: '3260.50', pending: null }, false],
+    ['nothing known before', { balance: '3160.50', pending: null }, null, false],
+  ])('%s', (_name, after, before, landed) => {
+    expect(withdrawalLanded(after, before, '100')).toBe(landed)
   })
 })

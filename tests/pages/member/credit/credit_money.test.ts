@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { TestApp } from '../../../harness'
+import { launch, type TestApp } from '../../../harness'
 import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { NETWORK_FAIL_TEXT } from '@/common/request'
+import { dbTable } from '../../../../sample-service/data/db'
 
 const open = usePageOpener()
 const BOX = '请输入兑换金额'
@@ -94,5 +96,74 @@ describe('the points exchange', () => {
     expect(stops()).toHaveLength(1)
     expect(app.requests('credit/init_credit_money')).toHaveLength(2)
     expect(app.requests('credit/credit_money_role')).toHaveLength(1)
+  })
+
+  it('takes digits only: a minus or a letter leaves the box as it was, and nothing is sent', async () => {
+    const app = await open('/member/credit/credit_money', signedInAs(), setup(150))
+    await app.fill(BOX, '-5')
+    expect((app.all('.exchange__input')[0] as HTMLInputElement).value).toBe('')
+    await app.tap('立即兑换')
+    expect(app.lastToast).toBe('没有要兑换的积分')
+    await app.fill(BOX, '3')
+    await app.fill(BOX, '3e')
+    expect((app.all('.exchange__input')[0] as HTMLInputElement).value).toBe('3')
+    expect(hint(app)).toEqual(['兑换：30积分'])
+    expect(app.requests('credit/credit_money')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a typed amount', 150, async (app: TestApp) => app.fill(BOX, '99999999999'), '不足：-999999999840积分'],
+    ['a preset', 50, async (app: TestApp) => app.tap('100积分'), '不足：-50积分'],
+  ])('%s above the points held shows the shortage line and sends nothing', async (_name, held, choose, line) => {
+    const app = await open('/member/credit/credit_money', signedInAs(), setup(held))
+    await choose(app)
+    await app.tap('立即兑换')
+    expect([hint(app), app.lastToast]).toEqual([[line], line])
+    expect(app.requests('credit/credit_money')).toHaveLength(0)
+  })
+})
+
+describe('the points exchange after a lost answer', () => {
+  async function openLosing(lose: 'after' | 'before'): Promise<TestApp> {
+    const app = await launch({
+      at: '/member/credit/credit_money',
+      storage: signedInAs(),
+      // the service answers (or never sees the request), and the answer never arrives
+      intercept: (req, answer) => (lose === 'after' && req.action === 'credit/credit_money' ? { fail: { errMsg: 'request:fail timeout' } } : answer),
+      answers: lose === 'before' ? { 'credit/credit_money': { fail: { errMsg: 'request:fail' } } } : {},
+    })
+    await app.page?.opened
+    await app.flush()
+    return app
+  }
+
+  it('taken by the service: reads the points back, says "兑换成功" and opens the log; one exchange', async () => {
+    const app = await openLosing('after')
+    await app.fill(BOX, '10')
+    await app.tap('立即兑换')
+    expect(app.requests('credit/credit_money')).toHaveLength(1)
+    expect(app.requests('credit/init_credit_money')).toHaveLength(2)
+    expect(app.has('50')).toBe(true)
+    expect(app.lastToast).toBe('兑换成功')
+    await app.tick(1500)
+    expect(app.stack.at(-1)).toBe('/member/credit/credit_log')
+    app.unmount()
+  })
+
+  it('never taken: the fresh points and their line show, and a new tap sends again', async () => {
+    const app = await openLosing('before')
+    await app.fill(BOX, '10')
+    // the points changed meanwhile (a sign-in elsewhere)
+    dbTable<Map<number, { credit: number }>>(app.service.ctx.db, 'credit.accounts', () => new Map()).get(1001)!.credit = 120
+    await app.tap('立即兑换')
+    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
+    expect(app.requests('credit/init_credit_money')).toHaveLength(2)
+    await app.tick(1500)
+    expect(app.stack.at(-1)).toBe('/member/credit/credit_money')
+    expect(app.has('120')).toBe(true)
+    expect(hint(app)).toEqual(['兑换：100积分'])
+    await app.tap('立即兑换')
+    expect(app.requests('credit/credit_money')).toHaveLength(2)
+    app.unmount()
   })
 })

@@ -5,6 +5,7 @@ import { FINANCE_CONTACTS, SAMPLE_PAY_PASSWORD } from '../../../../sample-servic
 import { financeSmsSent } from '../../../../sample-service/handlers/money'
 import { navigateBack, navigateTo, redirectTo } from '@/runtime/stack'
 import { NETWORK_FAIL_TEXT } from '@/common/request'
+import { UNCONFIRMED_TEXT } from '@/common/moneyAction'
 
 const AT = '/pagesA/withdralwal/withdrawal?integral=0'
 
@@ -137,13 +138,12 @@ describe('withdrawal page: the password and the answers', () => {
     app.unmount()
   })
 
-  it('sends one withdrawal at a time, and after a lost answer takes the money once and shows what the service holds', async () => {
-    let lose = true
+  it('sends one withdrawal at a time; an answer lost after the service took it goes on to "提交成功" and the records', async () => {
     const app = await launch({
       at: AT,
       storage: signedInAs('agent'),
       // the service takes the withdrawal, but its answer never arrives
-      intercept: (req, answer) => (lose && req.action === 'user/withdrawalss' ? { fail: { errMsg: 'request:fail timeout' } } : answer),
+      intercept: (req, answer) => (req.action === 'user/withdrawalss' ? { fail: { errMsg: 'request:fail timeout' } } : answer),
     })
     await app.page?.opened
     await app.flush()
@@ -153,22 +153,61 @@ describe('withdrawal page: the password and the answers', () => {
     await pressKeys(app, '9')
     await app.tap('立即提现')
     expect(app.requests('user/withdrawalss')).toHaveLength(1)
-    const details = app.requests('user/withdrawal_detail').length
     release()
     await app.flush()
-    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
-    // the keypad is cleared and closed, and the balance read again
+    // the pending records were read before and after, and tell that it went through
+    expect(app.requests('user/withdrawallogs').map((r) => r.fields.payType)).toEqual([0, 0])
     expect(popupOpen(app)).toBe(false)
-    expect(app.requests('user/withdrawal_detail')).toHaveLength(details + 1)
+    expect(app.toasts).not.toContain(NETWORK_FAIL_TEXT)
     expect(app.text()).toContain('当前可提现余额3160.50元')
-    // a new withdrawal needs the six digits again
-    lose = false
+    expect(financeSmsSent(app.service.ctx)).toEqual(FINANCE_CONTACTS[1])
+    await app.tick(600)
+    expect(app.lastToast).toBe('提交成功')
+    await app.tick(2000)
+    expect(app.stack).toEqual(['/pagesA/withdralwalList/withdralwalList'])
+    await app.page?.opened
+    await app.flush()
+    expect(app.text()).toContain('提现金额：100.00')
+    app.unmount()
+  })
+
+  it('after a withdrawal that never reached the service shows the balance afresh and needs the password again', async () => {
+    const app = await open()
+    await startWithdrawal(app, '100')
+    await pressKeys(app, '1')
+    app.answer('user/withdrawalss', { fail: { errMsg: 'request:fail' } })
+    app.service.ctx.db.users.find((u) => u.kind === 'agent')!.balance = '3000.00'
+    await pressKeys(app, SAMPLE_PAY_PASSWORD.slice(1))
+    expect(app.lastToast).toBe(NETWORK_FAIL_TEXT)
+    expect(popupOpen(app)).toBe(false)
+    expect(app.text()).toContain('当前可提现余额3000.00元')
+    expect(app.all('input[placeholder="0.00"]')[0]).toHaveProperty('value', '100')
+    await app.tick(3000)
+    expect(app.stack).toEqual(['/pagesA/withdralwal/withdrawal'])
     await app.tap('立即提现')
     expect(filledCells(app)).toBe(0)
     await pressKeys(app, SAMPLE_PAY_PASSWORD.slice(0, 5))
     expect(app.requests('user/withdrawalss')).toHaveLength(1)
-    await pressKeys(app, SAMPLE_PAY_PASSWORD.slice(5))
-    expect(app.requests('user/withdrawalss').map((r) => r.fields.pay_pwd)).toEqual([SAMPLE_PAY_PASSWORD, SAMPLE_PAY_PASSWORD])
+    app.unmount()
+  })
+
+  it('says it cannot tell yet when the figures cannot be read after a lost answer either', async () => {
+    const app = await launch({
+      at: AT,
+      storage: signedInAs('agent'),
+      intercept: (req, answer) => {
+        if (req.action !== 'user/withdrawalss') return answer
+        app.platform.offline = true
+        return { fail: { errMsg: 'request:fail timeout' } }
+      },
+    })
+    await app.page?.opened
+    await app.flush()
+    await startWithdrawal(app, '100')
+    await pressKeys(app, SAMPLE_PAY_PASSWORD)
+    expect(app.lastToast).toBe(UNCONFIRMED_TEXT)
+    expect(popupOpen(app)).toBe(false)
+    expect(app.stack).toEqual(['/pagesA/withdralwal/withdrawal'])
     app.unmount()
   })
 

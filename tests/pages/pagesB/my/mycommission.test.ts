@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { TestApp } from '../../../harness'
+import { launch, type TestApp } from '../../../harness'
 import { launchOnMemberCentre } from '../../../money-fixtures'
 import { signedInAs, usePageOpener } from '../../memberFixtures'
 import { FIVE_STEP_COMMISSION, OPEN_COMMISSION } from '../../../../sample-service/data/commissions'
 import { navigateBack } from '@/runtime/stack'
+import { NETWORK_FAIL_TEXT } from '@/common/request'
 
 const RECORDS = '/pagesB/my/mycommission'
 const BREAKDOWN = '/pagesB/my/payUpList'
@@ -196,6 +197,32 @@ describe('the commission road', () => {
     expect(app.stack.at(-1)).toBe(BREAKDOWN)
     expect(app.all('.pay-up__card')).toHaveLength(5)
     await navigateBack()
+    app.unmount()
+  })
+})
+
+describe('a settlement request after a lost answer', () => {
+  it.each([
+    ['taken by the service', 'after', '申请已提交', true],
+    ['never taken', 'before', NETWORK_FAIL_TEXT, false],
+  ])('%s: the record is read back, the user told, the list fresh; one request', async (_name, lose, told, pending) => {
+    const app = await launch({
+      at: RECORDS,
+      storage: signedInAs(),
+      intercept: (req, answer) => (lose === 'after' && req.action === 'user/apply_com' ? { fail: { errMsg: 'request:fail timeout' } } : answer),
+      answers: lose === 'before' ? { 'user/apply_com': { fail: { errMsg: 'request:fail' } } } : {},
+    })
+    await app.page?.opened
+    await app.flush()
+    const before = card(app, 0).textContent ?? ''
+    await tapButton(app, 0, '申请结佣')
+    await app.modal.confirm()
+    expect(app.requests('user/apply_com')).toHaveLength(1)
+    expect(app.lastToast).toBe(told)
+    await app.tick(1500)
+    expect(card(app, 0).textContent?.includes('结佣审核中')).toBe(pending)
+    if (!pending) expect(card(app, 0).textContent).toBe(before)
+    expect(app.requests('user/new_commissions').length).toBeGreaterThanOrEqual(3)
     app.unmount()
   })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { TestApp } from '../../../harness'
+import { launch, type TestApp } from '../../../harness'
 import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { NETWORK_FAIL_TEXT } from '@/common/request'
+import type { MemoryPlatform } from '@/platform/memory'
 
 const open = usePageOpener()
 const LIST = '/pagesC/league/report_ctrl'
@@ -231,5 +233,53 @@ describe('firm commissions: the settlement form', () => {
     expect(a.text()).toContain('结佣进度：30%')
     await a.tap('结佣记录')
     expect(a.text()).toContain('实际结佣金额：3790.11')
+  })
+})
+
+describe('the firm settlement after a lost answer', () => {
+  async function settleLosing(intercept: MemoryPlatform['intercept']): Promise<TestApp> {
+    const a = await launch({ at: `${FORM}?id=7401&type=1`, storage: signedInAs(), intercept })
+    await a.page?.opened
+    await a.flush()
+    await a.fill('在此输入结佣比例', '30')
+    await a.fill('在此输入扣税比例', '6')
+    await a.tap('确认结佣')
+    await a.modal.confirm()
+    return a
+  }
+
+  it('taken by the service: "结佣成功" and the record with the lower remainder, settled once', async () => {
+    const a = await settleLosing((req, answer) => (req.action === 'league/settle_commission' ? { fail: { errMsg: 'request:fail timeout' } } : answer))
+    expect(a.requests('league/settle_commission')).toHaveLength(1)
+    expect(a.text()).toContain('未结佣金：9408.08')
+    expect(a.lastToast).toBe('结佣成功')
+    await a.tick(1500)
+    await a.page?.opened
+    await a.flush()
+    expect(a.stack.slice(-2)).toEqual([FORM, DETAIL])
+    expect(a.text()).toContain('剩余待结佣金：9408.08')
+    a.unmount()
+  })
+
+  it('never taken: the fresh remainder and its amounts show, and a new try asks for a confirmation again', async () => {
+    let infos = 0
+    const a = await settleLosing((req, answer) => {
+      if (req.action === 'league/settle_commission') return { fail: { errMsg: 'request:fail' } }
+      // another settlement had lowered the record meanwhile
+      if (req.action === 'league/commission_info' && ++infos > 1 && typeof answer.body === 'object' && answer.body) {
+        const body = answer.body as { data: Record<string, unknown> }
+        return { body: { ...body, data: { ...body.data, remain_commission: '10000.00' } } }
+      }
+      return answer
+    })
+    expect(a.lastToast).toBe(NETWORK_FAIL_TEXT)
+    expect(a.text()).toContain('未结佣金：10000.00')
+    expect(a.text()).toContain('本次结佣：3000.00')
+    await a.tick(1500)
+    expect(a.stack.at(-1)).toBe(FORM)
+    await a.tap('确认结佣')
+    expect(a.modal.content).toContain('本次结佣3000.00元')
+    expect(a.requests('league/settle_commission')).toHaveLength(1)
+    a.unmount()
   })
 })
