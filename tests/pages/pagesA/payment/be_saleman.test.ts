@@ -144,7 +144,7 @@ describe('VIP purchase: the order and the payment', () => {
     app.unmount()
   })
 
-  it('posts once for a double tap; a refusal shows its msg and a lost answer "网络异常请稍后重试"', async () => {
+  it('posts once for a double tap and shows a refusal\'s msg', async () => {
     const app = await open()
     await openPopup(app)
     const release = app.platform.hold('user/besalesman')
@@ -156,11 +156,57 @@ describe('VIP purchase: the order and the payment', () => {
     await app.flush()
     expect(app.requests('user/besalesman')).toHaveLength(1)
     expect(app.lastToast).toBe('套餐已下架')
-    app.answer('user/besalesman', { fail: { errMsg: 'request:fail timeout' } })
-    await app.tap('立即开通¥599', 1)
-    expect(app.lastToast).toBe('网络异常请稍后重试')
     expect(popupOpen(app)).toBe(true)
+    app.unmount()
+  })
+
+  it('a lost order answer reads the membership back, closes the sheet and keeps the chosen package for a new tap', async () => {
+    const app = await launch({
+      at: AT,
+      storage: signedInAs('non-member'),
+      // the service makes the order, but its answer never arrives
+      intercept: (req, answer) => (req.action === 'user/besalesman' ? { fail: { errMsg: 'request:fail timeout' } } : answer),
+    })
+    await app.page?.opened
+    await app.flush()
+    await app.tap('季卡')
+    await openPopup(app)
+    await app.tap('立即开通¥199', 1)
+    expect(vipOrders(app.service.ctx)).toHaveLength(1)
+    expect(app.requests('user/init_pay')).toHaveLength(2)
+    expect(app.lastToast).toBe('网络异常请稍后重试')
+    expect(popupOpen(app)).toBe(false)
     expect(app.platform.calls.filter((c) => c.name === 'requestPayment')).toHaveLength(0)
+    expect(buttons(app)).toContain('立即开通¥199')
+    // a new order needs the sheet opened again
+    await app.tap('立即开通¥199')
+    await app.tap('立即开通¥199', 1)
+    expect(app.requests('user/besalesman')).toHaveLength(2)
+    app.unmount()
+  })
+
+  it('a lost order answer whose membership shows it paid goes on as after the payment', async () => {
+    const app = await open('non-member', { 'user/besalesman': { fail: { errMsg: 'request:fail timeout' } } })
+    await openPopup(app)
+    app.answer('user/init_pay', offer({ vip_name: '黄金VIP' }))
+    await app.tap('立即开通¥599', 1)
+    expect(app.modal).toMatchObject({ title: '支付成功！', content: '您已是VIP经纪人！' })
+    await app.modal.confirm()
+    expect(app.stack).toEqual(['/pages/member/index'])
+    app.unmount()
+  })
+
+  it('a double tap on the main button leaves the sheet open: the second tap on its overlay does not close it', async () => {
+    const app = await open()
+    await openPopup(app)
+    const overlay = () => unique(app.all('.van-overlay')).at(-1)!
+    overlay().click()
+    await app.flush()
+    expect(popupOpen(app)).toBe(true)
+    await app.tick(500)
+    overlay().click()
+    await app.flush()
+    expect(popupOpen(app)).toBe(false)
     app.unmount()
   })
 })
