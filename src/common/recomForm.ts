@@ -57,13 +57,14 @@ function loaded(value: unknown): string {
 /**
  * The form as a loaded record fills it. The stage, the commission state and the partner firm
  * start from the record, so a save or an SMS sends them back as they stand rather than blank.
+ * A record without a sex leaves both radios off and sends none back until the manager picks one.
  */
 export function formOf(item: Record<string, unknown>): RecomForm {
   const sex = item.recom_sex
   const type = item.rec_type
   return {
     ...blankForm(),
-    sex: typeof sex === 'number' || typeof sex === 'string' ? sex : 1,
+    sex: typeof sex === 'number' || typeof sex === 'string' ? sex : '',
     type: typeof type === 'number' || typeof type === 'string' ? type : 0,
     sale_man: loaded(item.sale_man),
     sale_phone: loaded(item.sale_phone),

@@ -152,6 +152,24 @@ describe('report management detail', () => {
     expect(calls(app, 'previewImage')[0][0]).toEqual({ urls: ITEM.result.contract_photo, current: 1 })
   })
 
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('a report whose sex is %s ticks no sex, is copied as 女士 and saves no made-up sex', async (_name, sex) => {
+    const result: Record<string, unknown> = { ...ITEM.result, recom_sex: sex }
+    if (sex === undefined) delete result.recom_sex
+    const app = await open('/pagesB/recom/info?id=77', signedInAs(), { 'recom/item': { body: { ...ITEM, result } }, 'recom/upitem': { body: { code: 1 } } })
+    const radios = app.all('input[name="recom-sex"]') as HTMLInputElement[]
+    expect(radios.map((r) => r.checked)).toEqual([false, false])
+    await app.tap('复制报备信息')
+    expect(String(calls(app, 'setClipboardData')[0][0]).split('\r\n')[5]).toBe('客 户 姓 名：杨春燕(女士)')
+    await app.tap('更新报备信息')
+    expect(app.requests('recom/upitem')[0].fields.sex ?? '').toBe('')
+    await app.tap('男')
+    await app.tap('更新报备信息')
+    expect(app.requests('recom/upitem')[1].fields.sex).toBe('1')
+  })
+
   it('sends the entry SMS; a report sent before asks first, and "继续发送" sends again', async () => {
     const app = await open(`/pagesB/recom/info?id=${VISITED}`)
     expect(app.has('南宁安居置业顾问有限公司')).toBe(true)
