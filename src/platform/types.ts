@@ -223,6 +223,11 @@ export interface Bars {
   pageScrollTo(scrollTop: number, duration?: number): void
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
+  /**
+   * Hides the platform's own share menu of the page in front (the share entries of its bar menu).
+   * Where the platform has no such menu, as in a browser, there is nothing to hide.
+   */
+  hideShareMenu(): void
 }
 
 // ---------------------------------------------------------------- location and maps

@@ -104,6 +104,9 @@ export function createFrameBars(): Bars {
     showTabBar() {
       currentFrame().tabBarHidden = false
     },
+    hideShareMenu() {
+      // the frame's bar has no share menu: nothing to hide
+    },
     pageScrollTo(scrollTop: number, duration?: number) {
       const page = topPage()
       const el = page?.scrollEl

@@ -117,6 +117,17 @@ describe('today’s picks: paging', () => {
 })
 
 describe('today’s picks: members only', () => {
+  it.each([
+    ['signed out', SIGNED_OUT, true],
+    ['pay_type 0', signedIn('agent', NOT_A_MEMBER), true],
+    ['pay_type 2', signedIn('agent', { pay_type: 2, is_open: 1, certification: 1 }), true],
+    ['a paid member', signedIn('agent', { pay_type: 1, is_open: 0, certification: 1 }), false],
+  ])('the platform share menu is hidden or kept for %s', async (_who, storage, hidden) => {
+    const app = await open(storage)
+    expect(app.platform.calls.some((c) => c.name === 'hideShareMenu')).toBe(hidden)
+    app.unmount()
+  })
+
   const taps: [string, string, number][] = [
     ['a pick', '.pick-card__thumb', 0],
     ['a pick’s share button', '分享', 0],
