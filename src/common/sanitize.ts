@@ -34,23 +34,41 @@ function holdsCode(root: DocumentFragment | Element): boolean {
   return false
 }
 
+export interface SanitizeOptions {
+  /**
+   * Style attribute values kept exactly as they stand (the fixed styles of the display rewrite);
+   * every other style attribute goes, so the service's own style text never reaches the page.
+   */
+  styles?: readonly string[]
+}
+
 /**
  * Sanitises service HTML for display: no script, style, frame, object or form elements, no on*
- * attributes, no javascript: or data: links; ordinary formatting and pictures stay, and so does
- * ordinary text that merely mentions such words.
+ * attributes, no javascript: or data: links, no style attribute but the fixed ones the caller
+ * names; ordinary formatting and pictures stay, and so does ordinary text that merely mentions
+ * such words.
  */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
   if (!DOMPurify.isSupported) return textOnly(html)
+  const styles = options.styles ?? []
   const clean = DOMPurify.sanitize(html, {
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction', 'style'],
+    FORBID_ATTR: ['srcdoc', 'formaction', ...(styles.length ? [] : ['style'])],
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })
-  // fail closed: where the document parser is not a real browser's, the sanitiser can let
-  // markup through; the cleaned markup is parsed once more and, if anything that runs is left
-  // in its elements or attributes, only the text is shown
   const check = document.createElement('template')
   check.innerHTML = clean
-  return holdsCode(check.content) ? textOnly(html) : clean
+  // of the style attributes, only the fixed ones named stay
+  let restyled = false
+  for (const el of check.content.querySelectorAll('[style]')) {
+    if (styles.includes((el.getAttribute('style') ?? '').trim())) continue
+    el.removeAttribute('style')
+    restyled = true
+  }
+  // fail closed: where the document parser is not a real browser's, the sanitiser can let
+  // markup through; the cleaned markup, parsed once more, shows only its text if anything that
+  // runs is left in its elements or attributes
+  if (holdsCode(check.content)) return textOnly(html)
+  return restyled ? check.innerHTML : clean
 }

@@ -20,6 +20,8 @@ it('an agent without a firm finds one from the home banner, applies, then answer
   const [pictureWidth, textWidth] = await Promise.all([picture.evaluate((e) => e.getBoundingClientRect().width), firm.locator('.firm__detail').evaluate((e) => (e as HTMLElement).clientWidth)])
   expect(Math.abs(pictureWidth - textWidth + 2 * 15)).toBeLessThan(20)
   await expect(firm.locator('.firm__detail pre')).toContainText('咨询时间')
+  // the introduction's styled paragraph keeps the fixed full-width style, not its own 640 px
+  await expect(firm.locator('.firm__detail p.rich-p').first()).toHaveAttribute('style', 'width:100%;display: block;margin:auto')
 
   await firm.getByText('申请加入', { exact: true }).tap()
   await page.getByText('《用户协议》').tap()

@@ -20,12 +20,33 @@ describe('rich_text_rewrite', () => {
     expect(rich_text_rewrite(input)).toBe(output)
   })
 
-  it('runs on sanitised HTML: pictures get their rewrite, handlers and code links never survive', () => {
-    const clean = mount(RichText, { props: { nodes: '<p>介绍</p><img src="/a.jpg" style="width:300px">', transform: rich_text_rewrite } })
-    const img = clean.find('img')
-    expect(img.classes()).toContain('rich_img')
-    expect(img.attributes('style')).toMatch(/^width: ?100%; ?display: ?block; ?margin: ?auto;?$/)
-    const hostile = mount(RichText, { props: { nodes: '<img src="/a.jpg" onerror="alert(1)"><a href="javascript:alert(1)">x</a><script>alert(2)</script>', transform: rich_text_rewrite } })
-    expect(hostile.html()).not.toMatch(/onerror|javascript:|<script/)
+  it('shows pictures and styled elements with the fixed full-width style, and nothing of the service’s own style', () => {
+    // the test document's parser loses the first node of a fragment: a line break stands first
+    const shown = mount(RichText, {
+      props: {
+        nodes: '<br><p style="width:300px;position:fixed;top:0;z-index:9">介绍</p><img src="/a.jpg" style="width:300px"><div style=‘color:red‘>d</div><span style=\'position:fixed;inset:0\'>s</span><b>b</b>',
+        transform: rich_text_rewrite,
+      },
+    })
+    const full = /^width: ?100%; ?display: ?block; ?margin: ?auto;?$/
+    expect(shown.find('p').classes()).toContain('rich-p')
+    expect(shown.find('p').attributes('style')).toMatch(full)
+    expect(shown.find('img').classes()).toContain('rich_img')
+    expect(shown.find('img').attributes('style')).toMatch(full)
+    expect(shown.find('.rich-text > div').attributes('style')).toMatch(full)
+    // an apostrophe-quoted style is not the rewrite's: it goes with the service's other styles
+    expect(shown.find('span').attributes('style')).toBeUndefined()
+    expect(shown.find('b').attributes('style')).toBeUndefined()
+    expect(shown.html()).not.toMatch(/position|z-index|color:/)
+  })
+
+  it('lets no handler, code link or script through, whatever the rewrite made of the markup', () => {
+    const hostile = mount(RichText, {
+      props: {
+        nodes: '<br><img src="/a.jpg" onerror="alert(1)"><a href="javascript:alert(1)">x</a><script>alert(2)</script><img src="/b.jpg" title="a style=‘x‘ onerror=alert(3) b"><p title=\'style="y" onclick=alert(4)\'>p</p>',
+        transform: rich_text_rewrite,
+      },
+    })
+    expect(hostile.html()).not.toMatch(/onerror|onclick|javascript:|<script/)
   })
 })
