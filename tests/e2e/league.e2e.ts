@@ -12,7 +12,8 @@ test('team console: the manager opens "团队管理", finds an agent by phone an
   await home.locator('img[alt="日报查看"]').waitFor()
   await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/pagesC/league/league_ctrl"] img')].every((i) => (i as HTMLImageElement).complete))
   await screenshot('league-console')
-  await home.locator('img[alt="成员管理"]').tap()
+  // the label under the icon opens the page as well as the icon
+  await home.locator('.league-ctrl__label', { hasText: '成员管理' }).tap()
 
   const list = page.locator('[data-route="/pagesC/league/member_ctrl"]')
   await list.locator('.member-ctrl__card').nth(9).waitFor()

@@ -40,10 +40,12 @@ describe('console home', () => {
     for (const text of ['公司基础信息', '南宁锦城房产经纪有限公司', '广西南宁市青秀区民族大道136号华润大厦B座18楼']) expect(app.has(text)).toBe(true)
     await app.tap('0771-5858888')
     expect(app.platform.calls.filter((c) => c.name === 'makePhoneCall').map((c) => c.args[0])).toEqual(['0771-5858888'])
-    // the label is no button; the icon is
+    // the whole tile opens its page: the label as well as the icon
     unique(app.all('.league-ctrl__label')).find((l) => l.textContent === '成员管理')?.click()
+    await app.page?.opened
+    expect(app.stack).toEqual([CTRL, MEMBERS])
+    await navigateBack()
     await app.flush()
-    expect(app.stack).toEqual([CTRL])
     unique(app.all('.league-ctrl__icon')).find((i) => i.getAttribute('alt') === '日报查看')?.click()
     await app.flush()
     expect(app.stack).toEqual([CTRL, '/pagesC/league/daily'])
