@@ -62,6 +62,26 @@ describe('firm detail and joining', () => {
     expect(app.text()).toContain('南宁鑫诚房产经纪有限公司')
   })
 
+  it.each([
+    ['an unknown id', 'abc', {}, '加盟商不存在'],
+    ['an answer of code 1 without the firm', XINCHENG, { 'league/league_info': { body: { code: 1, info: null } } }, '未找到该加盟商'],
+    ['an empty firm record', XINCHENG, { 'league/league_info': { body: { code: 1, info: {} } } }, '未找到该加盟商'],
+    ['no answer', XINCHENG, { 'league/league_info': { fail: { errMsg: 'request:fail' } } }, '加载失败'],
+  ])('with %s says so in place of the firm and offers no firm actions; its retry asks again', async (_case, id, answers, said) => {
+    const app = await open(`${INFO}?id=${id}`, ZHANG(), answers)
+    expect(app.has(said)).toBe(true)
+    expect(app.text()).not.toContain('加载中...')
+    for (const action of ['联系加盟商', '申请加入']) expect(app.has(action)).toBe(false)
+    expect(app.all('[aria-label="分享"]')).toHaveLength(0)
+    app.platform.script.delete('league/league_info')
+    await app.tap('点击重试')
+    expect(app.requests('league/league_info')).toHaveLength(2)
+    if (id === XINCHENG) {
+      expect(app.text()).toContain('南宁鑫诚房产经纪有限公司')
+      expect(app.has('申请加入')).toBe(true)
+    } else expect(app.has('加盟商不存在')).toBe(true)
+  })
+
   it('dials the manager and shares a web link to the moments with the success modal', async () => {
     const app = await openFirm()
     await app.tap('联系加盟商')
