@@ -20,10 +20,26 @@ describe('league sign-in', () => {
     expect(a.requests('league/sign_on')).toHaveLength(2)
   })
 
-  it('a refused first answer keeps the zeros and shows why', async () => {
-    const a = await open('/pagesC/league/sign_in', signedInAs(), { 'league/init_sign': { body: { code: 0, msg: '您还不是加盟商成员' } } })
-    expect(a.lastToast).toBe('您还不是加盟商成员')
-    expect(digits(a)).toBe('000')
+  it.each([
+    ['refused', { body: { code: 0, msg: '您还不是加盟商成员' } }, '您还不是加盟商成员'],
+    ['not answered', { fail: { errMsg: 'request:fail' } }, '网络不给力，请稍后再试'],
+  ])('a first load %s states no run of days: it says it failed and its retry (or a sign-in) brings the run', async (_case, answer, told) => {
+    const a = await open('/pagesC/league/sign_in', signedInAs(), { 'league/init_sign': answer })
+    expect(a.lastToast).toBe(told)
+    expect(a.has('签到天数加载失败')).toBe(true)
+    expect(a.text()).not.toContain('已坚持')
+    expect(digits(a)).toBe('')
+    a.platform.script.delete('league/init_sign')
+    await a.tap('点击重试')
+    expect(digits(a)).toBe('044')
+    expect(a.has('签到天数加载失败')).toBe(false)
+  })
+
+  it('a sign-in after a failed first load shows the run it brought', async () => {
+    const a = await open('/pagesC/league/sign_in', signedInAs(), { 'league/init_sign': { fail: { errMsg: 'request:fail' } } })
+    await a.tap('立即签到')
+    expect(a.lastToast).toBe('签到成功！')
+    expect(digits(a)).toBe('045')
   })
 })
 
@@ -43,6 +59,24 @@ describe('member levels', () => {
     const a = await open('/pagesC/league/user_level', signedInAs(), { 'user/user_level_info': { body: { code: 0, data: [{ is_user_level: 0, condition_bg: '/uploads/level/x.png' }] } } })
     expect(a.all('img[alt="等级条件"]')).toHaveLength(1)
     expect(a.all('img[alt="当前等级"]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['no answer', { fail: { errMsg: 'request:fail' } }],
+    ['an answer without a level list', { body: { code: 0, msg: '系统繁忙' } }],
+  ])('with %s says the levels failed, not that there are none, and its retry shows them', async (_case, answer) => {
+    const a = await open('/pagesC/league/user_level', signedInAs(), { 'user/user_level_info': answer })
+    expect(a.has('等级信息加载失败')).toBe(true)
+    expect(a.has('暂无等级信息')).toBe(false)
+    a.platform.script.delete('user/user_level_info')
+    await a.tap('点击重试')
+    expect(a.all('img[alt="等级条件"]')).toHaveLength(5)
+    expect(a.has('等级信息加载失败')).toBe(false)
+  })
+
+  it('an empty level list is told as such', async () => {
+    const a = await open('/pagesC/league/user_level', signedInAs(), { 'user/user_level_info': { body: { code: 1, data: [] } } })
+    expect(a.has('暂无等级信息')).toBe(true)
   })
 })
 
