@@ -75,13 +75,18 @@ export function useSliderPuzzle(onSolved: () => void) {
   const message = useTripMessage()
   const shown = ref(false)
   const image = ref('')
+  /** the last picture asked for did not come */
+  const imageFailed = ref(false)
   return {
     shown,
     image,
+    imageFailed,
     failures,
     messageShown: message.shown,
     async refresh(): Promise<void> {
+      imageFailed.value = false
       image.value = await puzzlePicture()
+      imageFailed.value = image.value === ''
     },
     result(solved: boolean): void {
       shown.value = false

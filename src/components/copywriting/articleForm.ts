@@ -8,8 +8,8 @@ import { toast } from '@/common/feedback'
 import { uploadFile } from '@/common/request'
 import { imageWidth } from '@/common/branchConfig'
 import { log } from '@/common/log'
-import { isCode } from '@/common/results'
-import { textOf } from '@/types/reply'
+import { NETWORK_FAIL_TEXT, isCode } from '@/common/results'
+import { msgText, textOf } from '@/types/reply'
 import { VIDEO_UPLOAD_URL, articleData } from '@/common/article'
 import { PICTURE_UPLOAD_URL, finishedAddresses, storedEntries, type UploadEntry } from '@/components/upload-images/uploadEntry'
 
@@ -35,6 +35,27 @@ function storedAddress(answer: Record<string, unknown>): string | null {
 }
 
 /**
+ * Uploads one file of the form and tells the user when it did not go: the network text when no
+ * answer came, the service's word (else "上传失败") when the answer held no stored file.
+ */
+async function upload(url: string, filePath: string, what: string): Promise<string | null> {
+  let answer: Record<string, unknown>
+  try {
+    answer = await uploadFile({ url, filePath, withSignIn: true })
+  } catch (error) {
+    log('上传失败：', error)
+    toast(NETWORK_FAIL_TEXT)
+    return null
+  }
+  const address = storedAddress(answer)
+  if (!address) {
+    log('上传失败：', 'no stored ' + what)
+    toast((!isCode(answer.code, 1) && msgText(answer.msg)) || '上传失败')
+  }
+  return address
+}
+
+/**
  * The add and edit forms of an own article: title, text, up to nine pictures or one video; the
  * checks, the cover of a picture article (added ones only) and the save, guarded from the tap to
  * the answer; a saved article goes back 1500 ms later while the form is still in front.
@@ -56,13 +77,8 @@ export function useArticleForm(mode: 'add' | 'edit') {
       log('video not chosen', error)
       return
     }
-    try {
-      const address = storedAddress(await uploadFile({ url: VIDEO_UPLOAD_URL, filePath: chosen, withSignIn: true }))
-      if (address) form.video = address
-      else log('上传失败：', 'no stored video')
-    } catch (error) {
-      log('上传失败：', error)
-    }
+    const address = await upload(VIDEO_UPLOAD_URL, chosen, 'video')
+    if (address) form.video = address
   }
 
   function delVideo(): void {
@@ -79,14 +95,7 @@ export function useArticleForm(mode: 'add' | 'edit') {
       log('fail', error)
       return null
     }
-    try {
-      const address = storedAddress(await uploadFile({ url: PICTURE_UPLOAD_URL, filePath: small, withSignIn: true }))
-      if (!address) log('上传失败：', 'no stored cover')
-      return address
-    } catch (error) {
-      log('上传失败：', error)
-      return null
-    }
+    return upload(PICTURE_UPLOAD_URL, small, 'cover')
   }
 
   async function save(): Promise<void> {

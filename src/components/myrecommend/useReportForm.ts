@@ -304,7 +304,7 @@ export function useReportForm(company: boolean) {
     company,
     shop_id, houseName, houses, is_idcard, ownerCityInfo, name, phone, phone_1, phone_2, idcard, sex, type, user_name, user_phone, remark, isChoose,
     shopType, typeName, notice, notes, style_btn_bg,
-    showNotice, showShops, showSex, showType, sliderVerifyFLag, imageUrl: puzzle.image, showMessage: puzzle.messageShown,
+    showNotice, showShops, showSex, showType, sliderVerifyFLag, imageUrl: puzzle.image, imageFailed: puzzle.imageFailed, showMessage: puzzle.messageShown,
     idcardShown, sexText, typeText, sexColumns, typeColumns,
     BUSY_TEXT,
     typed, choose, pickSex, pickType, openCheck, refreshPicture: puzzle.refresh, verifyResult: puzzle.result, indexAdd,

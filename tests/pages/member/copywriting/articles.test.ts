@@ -204,6 +204,36 @@ describe('own articles: view and shares', () => {
   })
 })
 
+describe('own articles: uploads that fail are told', () => {
+  it.each([
+    ['no answer', { fail: { errMsg: 'uploadFile:fail' } }, '网络不给力，请稍后再试'],
+    ['a refusal', { body: { code: 0, msg: '文件过大' } }, '文件过大'],
+    ['a success without its address', { body: { code: 1, msg: '上传成功' } }, '上传失败'],
+  ])('a cover upload with %s says so, and the article is not posted', async (_case, answer, told) => {
+    const a = await open('/member/copywriting/addArticle')
+    await a.fill('请输入文章标题', '新盘速递')
+    await a.fill('请输入文章内容', '本周新盘')
+    await choosePictures(a, '_doc/a.jpg')
+    a.answer('up/upload_new_img', answer)
+    await a.tap('添加')
+    expect(a.lastToast).toBe(told)
+    expect(a.requests('user/add_article')).toHaveLength(0)
+    // the form keeps its entries: once the network is back the same tap posts it
+    a.platform.script.delete('up/upload_new_img')
+    await a.tap('添加')
+    expect(a.requests('user/add_article')).toHaveLength(1)
+  })
+
+  it('a chosen video whose upload gets no answer says so and leaves "点击上传" to try again', async () => {
+    const a = await open('/member/copywriting/addArticle')
+    a.answer('up/upload_new_video', { fail: { errMsg: 'uploadFile:fail' } })
+    await a.tap('点击上传')
+    await a.flush()
+    expect(a.lastToast).toBe('网络不给力，请稍后再试')
+    expect(a.has('点击上传')).toBe(true)
+  })
+})
+
 describe('own articles: a stored answer without its address', () => {
   it('marks the picture failed and leaves it out of the article', async () => {
     const a = await open('/member/copywriting/addArticle')

@@ -285,6 +285,28 @@ describe('report form: the slider puzzle', () => {
     expect(app.requests('user/addrecom')).toHaveLength(1)
   })
 
+  it.each([
+    ['no answer', { fail: { errMsg: 'request:fail' } }],
+    ['an answer without a picture', { body: { code: 0, msg: '' } }],
+  ])('on the company form, a picture not had (%s) is said so with a refresh, and the knob stays put', async (_case, answer) => {
+    const app = await open({ name: '华润置地·润府' }, signedIn(), COMPANY, { ...PUZZLE, 'public/check_img': answer })
+    await fillCustomer(app)
+    await app.tap('立即报备')
+    expect(app.has('图片加载失败')).toBe(true)
+    expect(app.all('.slider-verify__hole')).toHaveLength(0)
+    const knob = app.all('[aria-label="滑块"]')[0]
+    knob.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 0 }))
+    knob.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 200 }))
+    knob.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200 }))
+    await app.flush()
+    expect(app.requests('user/ors_addrecom')).toHaveLength(0)
+    app.platform.script.delete('public/check_img')
+    await app.tap('刷新')
+    expect(app.requests('public/check_img')).toHaveLength(2)
+    expect(app.has('图片加载失败')).toBe(false)
+    expect(app.all('.slider-verify__hole')).toHaveLength(1)
+  })
+
   it('five failures within 5 s trip the throttle, a sixth trips again, and the count starts over after the silent countdown', async () => {
     const app = await ready()
     await app.tap('立即报备')

@@ -54,9 +54,11 @@ describe('the school video swiper', () => {
     expect(lists(a)).toHaveLength(2)
   })
 
-  it('an empty answer leaves the slots empty, and every swipe asks again', async () => {
+  it('an empty answer leaves the slots empty, says so, and every swipe asks again', async () => {
     const a = await open('/pagesC/business/videos?id=9', signedInAs('vantrel'), { 'school/business_school_get_video_list': videoReply([]) })
     expect(a.all('.video-slot__player')).toHaveLength(0)
+    expect(a.has('暂无视频')).toBe(true)
+    expect(a.has('视频加载中')).toBe(false)
     await swipeUp(a)
     await swipeUp(a)
     expect(lists(a)).toHaveLength(3)
@@ -74,6 +76,18 @@ describe('the school video swiper', () => {
     await a.tap('返回')
     expect(a.stack.at(-1)).toBe('/pagesC/business/videos')
     expect(playing(a)).toEqual([])
+  })
+
+  it('a list without an answer says it failed in place of "视频加载中", and its retry plays the first video', async () => {
+    const a = await open('/pagesC/business/videos?id=1', signedInAs('vantrel'), { 'school/business_school_get_video_list': { fail: { errMsg: 'request:fail' } } })
+    expect(a.lastToast).toBe('网络不给力，请稍后再试')
+    expect(a.has('视频加载失败')).toBe(true)
+    expect(a.has('视频加载中')).toBe(false)
+    expect(a.stack.at(-1)).toBe('/pagesC/business/videos')
+    a.answer('school/business_school_get_video_list', videoReply([1, 2, 3]))
+    await a.tap('点击重试')
+    expect(playing(a)).toEqual(['https://v.sample/1.webm'])
+    expect(a.has('视频加载失败')).toBe(false)
   })
 
   it('a refused list says why and leaves once the toast is over', async () => {
