@@ -192,6 +192,19 @@ describe('own articles: view and shares', () => {
     expect(a.modal.title).toMatch(/^分享失败，/)
   })
 
+  it.each([
+    ['no answer', { fail: { errMsg: 'request:fail' } }, '文案加载失败'],
+    ['a refusal', { body: { code: 0, msg: '文案不存在' } }, '文案不存在'],
+  ])('an article view whose load got %s says so rather than "暂无文案内容"; its retry shows the article', async (_case, answer, said) => {
+    const a = await open('/member/copywriting/seeArticle?id=5001', signedInAs(), { 'user/get_article': answer })
+    expect(a.has(said)).toBe(true)
+    expect(a.has('暂无文案内容')).toBe(false)
+    a.platform.script.delete('user/get_article')
+    await a.tap('点击重试')
+    expect(a.has(said)).toBe(false)
+    expect(a.all('.see-article__title')[0]?.textContent).toBeTruthy()
+  })
+
   it('without an id the view asks nothing; the video page goes back after a refused load', async () => {
     const a = await open('/member/copywriting/seeArticle')
     expect(a.requests('user/get_article')).toHaveLength(0)

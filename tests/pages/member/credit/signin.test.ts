@@ -37,6 +37,17 @@ describe('the daily sign-in', () => {
     if (!signs) expect(app.lastToast).toBe('请按顺序签到')
   })
 
+  it('a sign-in state that did not come states no points and no days: "--", the failure and its retry', async () => {
+    const app = await open('/member/credit/signin', signedInAs(), { 'credit/loadsign': { fail: { errMsg: 'request:fail' } } })
+    expect(app.all('.signin__credit')[0].textContent).toBe('--')
+    expect(app.has('签到信息加载失败')).toBe(true)
+    expect(tiles(app)).toHaveLength(0)
+    app.answer('credit/loadsign', signState(2, 88))
+    await app.tap('点击重试')
+    expect(app.all('.signin__credit')[0].textContent).toBe('88')
+    expect(app.all('.sign-days__day--on')).toHaveLength(2)
+  })
+
   it('"立即签到" asks even after a full run, once for a double tap', async () => {
     const app = await open('/member/credit/signin', signedInAs(), { 'credit/loadsign': signState(7), 'credit/signon': { body: { code: 0, msg: '今天已经签到过了' } } })
     const button = app.all('.signin__button')[0]

@@ -36,10 +36,39 @@ describe('withdrawal page: details and form', () => {
     app.unmount()
   })
 
-  it('loads no details without the record flag: "0.00", no card, and "全部提现" changes nothing', async () => {
+  it('details that did not come state no balance; the next show asks again and shows it', async () => {
+    const app = await launch({ at: AT, storage: signedInAs('agent'), answers: { 'user/withdrawal_detail': { fail: { errMsg: 'request:fail' } } } })
+    await app.page?.opened
+    await app.flush()
+    expect(app.text()).toContain('当前可提现余额--元')
+    app.platform.script.delete('user/withdrawal_detail')
+    await navigateTo('/pagesA/withdralwal/withdralwalRule')
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    expect(app.text()).toContain('当前可提现余额3260.50元')
+    app.unmount()
+  })
+
+  it('withdrawal rules that did not come say so rather than "到底了"; the retry asks the missing one again', async () => {
+    const app = await launch({ at: '/pagesA/withdralwal/withdralwalRule', storage: signedInAs('agent'), answers: { 'public/withdrawal_setting': { fail: { errMsg: 'request:fail' } } } })
+    await app.page?.opened
+    await app.flush()
+    expect(app.has('提现规则加载失败')).toBe(true)
+    expect(app.has('到底了')).toBe(false)
+    app.platform.script.delete('public/withdrawal_setting')
+    await app.tap('点击重试')
+    expect(app.requests('public/witchout_tips')).toHaveLength(1)
+    expect(app.requests('public/withdrawal_setting')).toHaveLength(2)
+    expect(app.all('.wd-rule__line').length).toBeGreaterThan(0)
+    expect(app.has('到底了')).toBe(true)
+    app.unmount()
+  })
+
+  it('loads no details without the record flag: no balance stated, no card, and "全部提现" changes nothing', async () => {
     const app = await open('agent', { user_info: 0 })
     expect(app.requests('user/withdrawal_detail')).toHaveLength(0)
-    expect(app.text()).toContain('当前可提现余额0.00元')
+    expect(app.text()).toContain('当前可提现余额--元')
     await app.tap('全部提现')
     expect(app.all('input[placeholder="0.00"]')[0]).toHaveProperty('value', '')
     await app.tap('银行卡')
