@@ -43,14 +43,25 @@ describe('the six detail pages', () => {
     expect(a.all('.content-detail__title')[0].textContent).not.toBe('')
   })
 
-  it('itemid 0 loads nothing and shows the labels alone; a refusal toasts and keeps them', async () => {
+  it('itemid 0 loads nothing and shows the labels alone; a refusal toasts and says the item failed, with a retry', async () => {
     const a = await open('/pages/flagman/detail?itemid=0')
     expect(a.requests('flagman/detail')).toHaveLength(0)
     expect(a.has('姓名：')).toBe(true)
     expect(a.all('.content-detail__from')).toHaveLength(0)
     const b = await open('/member/housenews/detail?itemid=99999')
     expect(b.lastToast).toBe('内容不存在或已下架')
-    expect(b.has('作者：')).toBe(true)
+    expect(b.has('加载失败')).toBe(true)
+    expect(b.has('作者：')).toBe(false)
+  })
+
+  it('an item that got no answer says so in place of its empty labels; the retry shows it', async () => {
+    const a = await open('/pages/news/news_detail?itemid=12', signedInAs(), { 'public/news_detail': { fail: { errMsg: 'request:fail' } } })
+    expect(a.has('加载失败')).toBe(true)
+    expect(a.has('作者：')).toBe(false)
+    a.answer('public/news_detail', item())
+    await a.tap('点击重试')
+    expect(a.has('标题一')).toBe(true)
+    expect(a.has('作者：南宁日报')).toBe(true)
   })
 
   it('shows the labels until the answer arrives', async () => {
