@@ -10,11 +10,11 @@ const API = /\/api\//
 
 const SCREENS: [string, string, string][] = [
   // route, what it says without the service, what it shows once the retry came through
-  ['/pagesC/league/sign_in', '签到天数加载失败', '已坚持'],
-  ['/pagesC/league/user_level', '等级信息加载失败', ''],
-  ['/pagesC/league/member_position?position_id=1&user_id=2001', '职级加载失败', '销售经理(佣金比例：60%)'],
-  ['/pagesC/league/leagur_info?id=32', '加载失败', '申请加入'],
-  ['/pagesC/business/videos?id=701', '视频加载失败', '分享'],
+  ['/pagesC/league/sign_in', '签到天数加载失败，点击重试', '已坚持'],
+  ['/pagesC/league/user_level', '等级信息加载失败，点击重试', ''],
+  ['/pagesC/league/member_position?position_id=1&user_id=2001', '职级加载失败，点击重试', '销售经理(佣金比例：60%)'],
+  ['/pagesC/league/leagur_info?id=32', '加载失败，点击重试', '申请加入'],
+  ['/pagesC/business/videos?id=701', '视频加载失败，点击重试', '分享'],
 ]
 
 for (const [url, failed, shown] of SCREENS) {
@@ -30,7 +30,7 @@ for (const [url, failed, shown] of SCREENS) {
     await expect(screen.getByText(/^(暂无|加载中|视频加载中)/)).toHaveCount(0)
     await screenshot(`failed-${path.slice(1).replace(/\//g, '_')}`)
     await page.unroute(API)
-    await screen.getByRole('button', { name: '点击重试' }).first().tap()
+    await screen.getByRole('button', { name: failed }).first().tap()
     await expect(screen.getByText(failed, { exact: true })).toHaveCount(0)
     if (shown) await expect(screen.getByText(shown, { exact: true }).first()).toBeVisible()
     // the cut-off requests are the only console errors
@@ -42,7 +42,7 @@ test('a firm detail of an unknown id says so and offers no application', async (
   await open(signedInAgent('unverified'))
   await pushPage(page, '/pagesC/league/leagur_info?id=abc')
   const firm = page.locator(ROUTE('/pagesC/league/leagur_info'))
-  await expect(firm.getByText('加盟商不存在', { exact: true })).toBeVisible()
+  await expect(firm.getByText('加盟商不存在，点击重试', { exact: true })).toBeVisible()
   await expect(firm.getByText('加载中...')).toHaveCount(0)
   await expect(firm.getByText('申请加入')).toHaveCount(0)
   await expect(firm.getByText('联系加盟商')).toHaveCount(0)
@@ -68,13 +68,13 @@ it('the company report’s slider puzzle says its picture did not load and its r
   await page.waitForTimeout(300)
   await form.getByText('立即报备', { exact: true }).tap()
   const puzzle = page.locator('.slider-verify')
-  await expect(puzzle.getByText('图片加载失败', { exact: true })).toBeVisible()
+  await expect(puzzle.getByText('图片加载失败，点击刷新', { exact: true })).toBeVisible()
   await expect(puzzle.locator('.slider-verify__hole')).toHaveCount(0)
   await page.waitForTimeout(300)
   await screenshot('failed-puzzle-picture')
   await page.unroute('**/api/public/check_img')
-  await puzzle.getByRole('button', { name: '刷新' }).tap()
-  await expect(puzzle.getByText('图片加载失败', { exact: true })).toHaveCount(0)
+  await puzzle.getByRole('button', { name: '图片加载失败，点击刷新' }).tap()
+  await expect(puzzle.getByText('图片加载失败，点击刷新', { exact: true })).toHaveCount(0)
   await expect(puzzle.locator('.slider-verify__hole')).toBeVisible()
   expect(app.errors.filter((e) => !e.includes('net::ERR_'))).toEqual([])
 })

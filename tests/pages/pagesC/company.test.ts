@@ -24,10 +24,10 @@ describe('about the company', () => {
 
   it('pictures that did not come are told as failed, not as none; the retry shows them', async () => {
     const a = await open('/pagesC/company', signedInAs(), { 'adver/about_company': { fail: { errMsg: 'request:fail' } } })
-    expect(a.has('公司介绍加载失败')).toBe(true)
+    expect(a.has('公司介绍加载失败，点击重试')).toBe(true)
     expect(a.has('暂无公司介绍')).toBe(false)
     a.platform.script.delete('adver/about_company')
-    await a.tap('点击重试')
+    await a.tap('公司介绍加载失败，点击重试')
     expect(a.all('.company__picture')).toHaveLength(4)
     const none = await open('/pagesC/company', signedInAs(), { 'adver/about_company': { body: { code: 1, data: { images: [] } } } })
     expect(none.has('暂无公司介绍')).toBe(true)

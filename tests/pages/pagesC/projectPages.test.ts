@@ -114,10 +114,10 @@ describe('commission detail', () => {
     const app = await open('/pagesC/biz_detail?id=101', { 'public/saas_biz_item': { fail: { errMsg: 'request:fail' } } })
     await app.page?.opened
     await app.flush()
-    expect(app.has('佣金规则加载失败')).toBe(true)
+    expect(app.has('佣金规则加载失败，点击重试')).toBe(true)
     expect(app.has('一一没有更多了一一')).toBe(false)
     app.platform.script.delete('public/saas_biz_item')
-    await app.tap('点击重试')
+    await app.tap('佣金规则加载失败，点击重试')
     expect(app.has('“住宅”')).toBe(true)
     expect(app.has('一一没有更多了一一')).toBe(true)
     app.unmount()

@@ -197,11 +197,11 @@ describe('own articles: view and shares', () => {
     ['a refusal', { body: { code: 0, msg: '文案不存在' } }, '文案不存在'],
   ])('an article view whose load got %s says so rather than "暂无文案内容"; its retry shows the article', async (_case, answer, said) => {
     const a = await open('/member/copywriting/seeArticle?id=5001', signedInAs(), { 'user/get_article': answer })
-    expect(a.has(said)).toBe(true)
+    expect(a.has(`${said}，点击重试`)).toBe(true)
     expect(a.has('暂无文案内容')).toBe(false)
     a.platform.script.delete('user/get_article')
-    await a.tap('点击重试')
-    expect(a.has(said)).toBe(false)
+    await a.tap(`${said}，点击重试`)
+    expect(a.has(`${said}，点击重试`)).toBe(false)
     expect(a.all('.see-article__title')[0]?.textContent).toBeTruthy()
   })
 

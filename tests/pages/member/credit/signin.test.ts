@@ -40,10 +40,10 @@ describe('the daily sign-in', () => {
   it('a sign-in state that did not come states no points and no days: "--", the failure and its retry', async () => {
     const app = await open('/member/credit/signin', signedInAs(), { 'credit/loadsign': { fail: { errMsg: 'request:fail' } } })
     expect(app.all('.signin__credit')[0].textContent).toBe('--')
-    expect(app.has('签到信息加载失败')).toBe(true)
+    expect(app.has('签到信息加载失败，点击重试')).toBe(true)
     expect(tiles(app)).toHaveLength(0)
     app.answer('credit/loadsign', signState(2, 88))
-    await app.tap('点击重试')
+    await app.tap('签到信息加载失败，点击重试')
     expect(app.all('.signin__credit')[0].textContent).toBe('88')
     expect(app.all('.sign-days__day--on')).toHaveLength(2)
   })

@@ -292,7 +292,7 @@ describe('report form: the slider puzzle', () => {
     const app = await open({ name: '华润置地·润府' }, signedIn(), COMPANY, { ...PUZZLE, 'public/check_img': answer })
     await fillCustomer(app)
     await app.tap('立即报备')
-    expect(app.has('图片加载失败')).toBe(true)
+    expect(app.has('图片加载失败，点击刷新')).toBe(true)
     expect(app.all('.slider-verify__hole')).toHaveLength(0)
     const knob = app.all('[aria-label="滑块"]')[0]
     knob.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 0 }))
@@ -301,9 +301,9 @@ describe('report form: the slider puzzle', () => {
     await app.flush()
     expect(app.requests('user/ors_addrecom')).toHaveLength(0)
     app.platform.script.delete('public/check_img')
-    await app.tap('刷新')
+    await app.tap('图片加载失败，点击刷新')
     expect(app.requests('public/check_img')).toHaveLength(2)
-    expect(app.has('图片加载失败')).toBe(false)
+    expect(app.has('图片加载失败，点击刷新')).toBe(false)
     expect(app.all('.slider-verify__hole')).toHaveLength(1)
   })
 

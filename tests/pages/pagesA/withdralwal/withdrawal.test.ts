@@ -54,10 +54,10 @@ describe('withdrawal page: details and form', () => {
     const app = await launch({ at: '/pagesA/withdralwal/withdralwalRule', storage: signedInAs('agent'), answers: { 'public/withdrawal_setting': { fail: { errMsg: 'request:fail' } } } })
     await app.page?.opened
     await app.flush()
-    expect(app.has('提现规则加载失败')).toBe(true)
+    expect(app.has('提现规则加载失败，点击重试')).toBe(true)
     expect(app.has('到底了')).toBe(false)
     app.platform.script.delete('public/withdrawal_setting')
-    await app.tap('点击重试')
+    await app.tap('提现规则加载失败，点击重试')
     expect(app.requests('public/witchout_tips')).toHaveLength(1)
     expect(app.requests('public/withdrawal_setting')).toHaveLength(2)
     expect(app.all('.wd-rule__line').length).toBeGreaterThan(0)

@@ -237,11 +237,11 @@ describe('feedback, about, privacy and the official site', () => {
     ['/pagesB/setting/service', 'public/accountservicenotice'],
   ])('%s without an answer says it failed rather than "暂无内容", and its retry shows the text', async (page, action) => {
     const a = await open(page, signedIn(), { [action]: { fail: { errMsg: 'request:fail' } } })
-    expect(a.has('加载失败')).toBe(true)
+    expect(a.has('加载失败，点击重试')).toBe(true)
     expect(a.has('暂无内容')).toBe(false)
     a.answer(action, { body: { code: 1, result: '<p>条款正文</p>' } })
-    await a.tap('点击重试')
+    await a.tap('加载失败，点击重试')
     expect(a.text()).toContain('条款正文')
-    expect(a.has('加载失败')).toBe(false)
+    expect(a.has('加载失败，点击重试')).toBe(false)
   })
 })

@@ -81,13 +81,13 @@ describe('the school video swiper', () => {
   it('a list without an answer says it failed in place of "视频加载中", and its retry plays the first video', async () => {
     const a = await open('/pagesC/business/videos?id=1', signedInAs('vantrel'), { 'school/business_school_get_video_list': { fail: { errMsg: 'request:fail' } } })
     expect(a.lastToast).toBe('网络不给力，请稍后再试')
-    expect(a.has('视频加载失败')).toBe(true)
+    expect(a.has('视频加载失败，点击重试')).toBe(true)
     expect(a.has('视频加载中')).toBe(false)
     expect(a.stack.at(-1)).toBe('/pagesC/business/videos')
     a.answer('school/business_school_get_video_list', videoReply([1, 2, 3]))
-    await a.tap('点击重试')
+    await a.tap('视频加载失败，点击重试')
     expect(playing(a)).toEqual(['https://v.sample/1.webm'])
-    expect(a.has('视频加载失败')).toBe(false)
+    expect(a.has('视频加载失败，点击重试')).toBe(false)
   })
 
   it('a refused list says why and leaves once the toast is over', async () => {

@@ -188,10 +188,10 @@ describe('rank change', () => {
     ['a refusal', { body: { code: '10001', msg: '无权限' } }],
   ])('a rank list not had (%s) is told as failed, not as "暂无职级"; its retry shows the ranks', async (_case, answer) => {
     const app = await open(`${POSITION}?position_id=1&user_id=2001`, { answers: { 'branch/get_position_list': answer } as never })
-    expect(app.has('职级加载失败')).toBe(true)
+    expect(app.has('职级加载失败，点击重试')).toBe(true)
     expect(app.has('暂无职级')).toBe(false)
     app.platform.script.delete('branch/get_position_list')
-    await app.tap('点击重试')
+    await app.tap('职级加载失败，点击重试')
     expect(app.all('.member-position__row')).toHaveLength(5)
     const empty = await open(`${POSITION}?position_id=1&user_id=2001`, { answers: { 'branch/get_position_list': { body: { code: '00000', data: [] } } } as never })
     expect(empty.has('暂无职级')).toBe(true)

@@ -76,12 +76,12 @@ describe('about the league and the invite code', () => {
     ['an answer without data', { body: { code: 0, msg: '' } }],
   ])('about page with %s says it failed rather than "暂无加盟介绍", and its retry shows the pictures', async (_case, answer) => {
     const app = await open('/pagesC/league/know_league', ZHANG(), { 'adver/about_league': answer })
-    expect(app.has('加盟介绍加载失败')).toBe(true)
+    expect(app.has('加盟介绍加载失败，点击重试')).toBe(true)
     expect(app.has('暂无加盟介绍')).toBe(false)
     app.platform.script.delete('adver/about_league')
-    await app.tap('点击重试')
+    await app.tap('加盟介绍加载失败，点击重试')
     expect(app.all('.about__picture')).toHaveLength(2)
-    expect(app.has('加盟介绍加载失败')).toBe(false)
+    expect(app.has('加盟介绍加载失败，点击重试')).toBe(false)
   })
 
   it('shows the own firm code and copies it; no firm toasts and goes to the member tab', async () => {

@@ -69,17 +69,17 @@ describe('firm detail and joining', () => {
     ['no answer', XINCHENG, { 'league/league_info': { fail: { errMsg: 'request:fail' } } }, '加载失败'],
   ])('with %s says so in place of the firm and offers no firm actions; its retry asks again', async (_case, id, answers, said) => {
     const app = await open(`${INFO}?id=${id}`, ZHANG(), answers)
-    expect(app.has(said)).toBe(true)
+    expect(app.has(`${said}，点击重试`)).toBe(true)
     expect(app.text()).not.toContain('加载中...')
     for (const action of ['联系加盟商', '申请加入']) expect(app.has(action)).toBe(false)
     expect(app.all('[aria-label="分享"]')).toHaveLength(0)
     app.platform.script.delete('league/league_info')
-    await app.tap('点击重试')
+    await app.tap(`${said}，点击重试`)
     expect(app.requests('league/league_info')).toHaveLength(2)
     if (id === XINCHENG) {
       expect(app.text()).toContain('南宁鑫诚房产经纪有限公司')
       expect(app.has('申请加入')).toBe(true)
-    } else expect(app.has('加盟商不存在')).toBe(true)
+    } else expect(app.has('加盟商不存在，点击重试')).toBe(true)
   })
 
   it('dials the manager and shares a web link to the moments with the success modal', async () => {

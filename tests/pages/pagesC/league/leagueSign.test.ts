@@ -26,13 +26,13 @@ describe('league sign-in', () => {
   ])('a first load %s states no run of days: it says it failed and its retry (or a sign-in) brings the run', async (_case, answer, told) => {
     const a = await open('/pagesC/league/sign_in', signedInAs(), { 'league/init_sign': answer })
     expect(a.lastToast).toBe(told)
-    expect(a.has('签到天数加载失败')).toBe(true)
+    expect(a.has('签到天数加载失败，点击重试')).toBe(true)
     expect(a.text()).not.toContain('已坚持')
     expect(digits(a)).toBe('')
     a.platform.script.delete('league/init_sign')
-    await a.tap('点击重试')
+    await a.tap('签到天数加载失败，点击重试')
     expect(digits(a)).toBe('044')
-    expect(a.has('签到天数加载失败')).toBe(false)
+    expect(a.has('签到天数加载失败，点击重试')).toBe(false)
   })
 
   it('a sign-in after a failed first load shows the run it brought', async () => {
@@ -66,12 +66,12 @@ describe('member levels', () => {
     ['an answer without a level list', { body: { code: 0, msg: '系统繁忙' } }],
   ])('with %s says the levels failed, not that there are none, and its retry shows them', async (_case, answer) => {
     const a = await open('/pagesC/league/user_level', signedInAs(), { 'user/user_level_info': answer })
-    expect(a.has('等级信息加载失败')).toBe(true)
+    expect(a.has('等级信息加载失败，点击重试')).toBe(true)
     expect(a.has('暂无等级信息')).toBe(false)
     a.platform.script.delete('user/user_level_info')
-    await a.tap('点击重试')
+    await a.tap('等级信息加载失败，点击重试')
     expect(a.all('img[alt="等级条件"]')).toHaveLength(5)
-    expect(a.has('等级信息加载失败')).toBe(false)
+    expect(a.has('等级信息加载失败，点击重试')).toBe(false)
   })
 
   it('an empty level list is told as such', async () => {
