@@ -13,7 +13,8 @@ function parseForm(body: string): Record<string, unknown> {
 
 /**
  * Reads an action call from an address and body: "/api/<action>" on the main root,
- * "/vantrel/api/<action>" on the Vantrel branch's root. Null for any other address.
+ * "/vantrel/api/<action>" on the Vantrel branch's root (the address as sent, its escapes not yet
+ * decoded). Null for any other address.
  */
 export function decodeAction(
   pathname: string,
@@ -24,7 +25,13 @@ export function decodeAction(
 ): ServiceRequest | null {
   const m = pathname.match(/^\/(vantrel\/)?api\/(.+)$/)
   if (!m) return null
-  const action = decodeURIComponent(m[2])
+  let action: string
+  try {
+    action = decodeURIComponent(m[2])
+  } catch {
+    // a malformed escape names no action
+    return null
+  }
   const fields: Record<string, unknown> = parseForm(search.replace(/^\?/, ''))
   if (method === 'POST' && body) {
     if (contentType.includes('application/json')) {

@@ -62,6 +62,27 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   })
 }
 
+/** The address a request names; null when it is none ("//bad host", an address of another form). */
+function requestUrl(raw: string | undefined, hostHeader: string): URL | null {
+  const target = raw ?? '/'
+  if (!target.startsWith('/')) return null
+  try {
+    // the path as sent, never read as an address of another host ("//x" is a path here)
+    return new URL(`http://${/^[\w.:[\]-]+$/.test(hostHeader) ? hostHeader : 'localhost'}${target}`)
+  } catch {
+    return null
+  }
+}
+
+/** A path with its escapes decoded; null when one of them is malformed. */
+function decodedPath(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return null
+  }
+}
+
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   res.end(typeof body === 'string' ? body : JSON.stringify(body))
@@ -136,8 +157,10 @@ export function startServer(
           return res.end()
         }
       }
-      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`)
-      const pathname = decodeURIComponent(url.pathname)
+      const url = requestUrl(req.url, req.headers.host ?? host)
+      const pathname = url && decodedPath(url.pathname)
+      // a malformed escape ("%zz", a lone "%E0") or address is a bad request like any other malformed input
+      if (!url || pathname === null) return sendJson(res, 400, { code: 0, msg: '请求地址有误' })
       const method = (req.method ?? 'GET').toUpperCase()
       if (pathname === '/ws/geocoder/v1/') return sendJson(res, 200, geocode(service.ctx, url.searchParams.get('location') ?? ''))
       const site = sitePage(pathname) ?? panoramaPage(pathname)
@@ -159,7 +182,7 @@ export function startServer(
         if (multipart) {
           return sendJson(res, 200, await storeUpload(service.ctx, pathname, contentType, body))
         }
-        const call = decodeAction(pathname, url.search, method, contentType, body.toString('utf8'))
+        const call = decodeAction(url.pathname, url.search, method, contentType, body.toString('utf8'))
         if (!call) return sendJson(res, 404, { code: 0, msg: 'not found' })
         const answer = await service.handle(call)
         return sendJson(res, answer.status, answer.body)

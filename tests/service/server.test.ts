@@ -22,9 +22,9 @@ const server = { get url() { return base } }
 function raw(bytes: string | Buffer): Promise<string> {
   return new Promise((resolve) => {
     const socket = net.connect(port, '127.0.0.1')
-    let got = ''
-    const done = () => resolve(got)
-    socket.on('data', (d) => (got += d.toString('latin1')))
+    const got: Buffer[] = []
+    const done = () => resolve(Buffer.concat(got).toString('utf8'))
+    socket.on('data', (d: Buffer) => got.push(d))
     socket.on('close', done)
     socket.on('error', done)
     socket.write(bytes)
@@ -60,6 +60,13 @@ describe('the sample server stays up', () => {
     ['a reserved opcode', Buffer.from([0x83, 0x80, 0, 0, 0, 0])],
   ])('ends only the socket that sent %s', async (_name, frame) => {
     await badFrame(frame)
+    expect(await alive()).toBe(true)
+  })
+
+  it.each(['/api/public/%E0', '/uploads/%zz.png', '/%', 'http://other.example/api/public/setting'])('answers %s, a malformed address, as a bad request', async (path) => {
+    const answer = await raw(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`)
+    expect(answer).toMatch(/^HTTP\/1\.1 400/)
+    expect(answer).toContain('"msg":"请求地址有误"')
     expect(await alive()).toBe(true)
   })
 
