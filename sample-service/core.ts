@@ -3,7 +3,7 @@ import { extraProjects } from './data/projects'
 import { FieldRefused, text } from './fields'
 import type { UploadSettings } from './uploads'
 
-export { FieldRefused, num, text } from './fields'
+export { FieldRefused, num, own, text } from './fields'
 
 /** One call of an action, however it arrived (HTTP or in process). */
 export interface ServiceRequest {

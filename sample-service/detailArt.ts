@@ -1,3 +1,4 @@
+import { own } from './fields'
 /**
  * The service's pictures of the detail page and the maps: the loading picture, the map pins and
  * category buttons under "images/map/", and the plain map tiles (the app's own icons ship with it).
@@ -45,5 +46,5 @@ const LOADING = svg(75, 75, '<circle cx="37.5" cy="37.5" r="28" fill="none" stro
 export function detailArt(path: string): string | null {
   if (path.endsWith('/img/ui/load.gif')) return LOADING
   const map = path.match(/\/images\/map\/(\w+\.png)$/)
-  return map ? (MAP_PICTURES[map[1]] ?? null) : null
+  return map ? (own(MAP_PICTURES, map[1]) ?? null) : null
 }

@@ -28,3 +28,11 @@ export function num(value: unknown, fallback = 0): number {
   const n = Number(value)
   return Number.isFinite(n) ? n : fallback
 }
+
+/**
+ * The entry of a fixed table under a key that came with a request (a field, a part of a path):
+ * only the table's own entries, never what every object inherits ("constructor", "__proto__"…).
+ */
+export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}

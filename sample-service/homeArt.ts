@@ -1,3 +1,4 @@
+import { own } from './fields'
 /**
  * Drawn pictures of the home tab on the static picture host: menu icons, the "电佣" badge and
  * branch logos. Everything else falls back to the generic generated picture.
@@ -48,7 +49,8 @@ function logo(name: string): string {
 
 export function homeArt(path: string): string | null {
   const menu = path.match(/images\/icon\/index\/(blue|red)\/new_index_(\w+)\.png$/)
-  if (menu && GLYPHS[menu[2]]) return tile(menu[1] as keyof typeof THEMES, GLYPHS[menu[2]])
+  const glyph = menu && own(GLYPHS, menu[2])
+  if (menu && glyph) return tile(menu[1] as keyof typeof THEMES, glyph)
   if (path.endsWith('images/newpage/dianyoong.png')) return BADGE
   const brand = path.match(/\/uploads\/logo\/([\w-]+)\.png$/)
   if (brand) return logo(brand[1])

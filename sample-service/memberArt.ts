@@ -1,3 +1,4 @@
+import { own } from './fields'
 /**
  * Drawn pictures of the member centre: the header background, the service tiles, the list
  * icons, the two upsell pictures and the promotion rule. Anything else is left to the generic
@@ -118,9 +119,11 @@ export function memberArt(path: string): string | null {
   if (path.endsWith('images/icon/clock.png')) return lineIcon('blue', '<circle cx="24" cy="24" r="16"/><path d="M24 14v10l7 5"/>')
   if (path.endsWith('images/icon/alert/todayrecom_bg.jpg')) return offer('blue', '成为会员', ['每日特推文案一键分享', '带看奖励楼盘抢先看'])
   const grid = path.match(/images\/icon\/(\w+)\.png$/)
-  if (grid && GLYPHS[grid[1]]) return tile('blue', GLYPHS[grid[1]])
+  const glyph = grid && own(GLYPHS, grid[1])
+  if (glyph) return tile('blue', glyph)
   const row = path.match(/images\/icon\/(blue|red)\/(\w+)\.png$/)
-  if (row && LINE_GLYPHS[row[2]]) return lineIcon(row[1] as Theme, LINE_GLYPHS[row[2]])
+  const line = row && own(LINE_GLYPHS, row[2])
+  if (row && line) return lineIcon(row[1] as Theme, line)
   const upsell = path.match(/images\/icon\/alert\/(blue|red)\/(share|team)_bg\.(jpg|png)$/)
   if (upsell) {
     return upsell[2] === 'share'

@@ -1,3 +1,4 @@
+import { own } from './fields'
 /**
  * Drawn pictures of the money pages: the banks' round logos of the card list and the pictures of
  * the VIP purchase page. Anything else is left to the generic picture.
@@ -74,8 +75,9 @@ const VIP_ART: Record<string, () => string> = {
 
 export function moneyArt(path: string): string | null {
   const bank = path.match(/images\/bank\/(\w+)\.png$/)
-  if (bank && BANK_LOGOS[bank[1]]) return bankLogo(...BANK_LOGOS[bank[1]])
+  const logo = bank && own(BANK_LOGOS, bank[1])
+  if (logo) return bankLogo(...logo)
   const vip = path.match(/\/images\/newpage\/([\w.]+)$/)
-  const draw = vip ? VIP_ART[vip[1]] : undefined
+  const draw = vip ? own(VIP_ART, vip[1]) : undefined
   return draw ? draw() : null
 }

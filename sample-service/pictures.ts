@@ -12,6 +12,7 @@ import { memberArt } from './memberArt'
 import { detailArt } from './detailArt'
 import { moneyArt } from './moneyArt'
 import { rankingArt } from './rankingArt'
+import { own } from './fields'
 
 const palettes = [
   ['#5b8def', '#2c5fd3'],
@@ -94,7 +95,8 @@ export function pictureKind(path: string): PictureKind {
 function captionOf(path: string, label: string | undefined): string {
   if (label !== undefined) return label
   const file = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
-  if (LABELS[file]) return LABELS[file]
+  const known = own(LABELS, file)
+  if (known) return known
   // a file name in latin letters (pinyin, an identifier) is the developer's name, not a caption
   return /[\u4e00-\u9fff]/.test(file) ? file : ''
 }

@@ -2,6 +2,8 @@
  * Drawn pictures of the report pages under "/images/newpage/": the stage nodes, the lapsed
  * stamp, the header and block backgrounds and the small icons. Anything else falls back.
  */
+import { own } from './fields'
+
 const FONT = 'WenQuanYi Micro Hei, PingFang SC, sans-serif'
 
 function svg(w: number, h: number, body: string, stretch = false): string {
@@ -48,6 +50,6 @@ const ART: Record<string, () => string> = {
 
 export function reportArt(path: string): string | null {
   const m = path.match(/\/images\/newpage\/([\w.]+)$/)
-  const draw = m ? ART[m[1]] : undefined
+  const draw = m ? own(ART, m[1]) : undefined
   return draw ? draw() : null
 }

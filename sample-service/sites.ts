@@ -1,3 +1,5 @@
+import { own } from './fields'
+
 /** The official web site and the Vantrel branch's site, as small pages of their own. */
 const SITES: Record<string, { name: string; color: string; lines: string[] }> = {
   '/site/': {
@@ -24,7 +26,7 @@ const SITES: Record<string, { name: string; color: string; lines: string[] }> = 
 }
 
 export function sitePage(pathname: string): string | null {
-  const site = SITES[pathname]
+  const site = own(SITES, pathname)
   if (!site) return null
   const rows = site.lines.map((l) => `<li>${l}</li>`).join('')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${site.name}</title>

@@ -1,4 +1,5 @@
 import type { SampleUser } from './users'
+import { FieldRefused, own } from '../fields'
 import { agentPromotionLedger } from './promotion'
 
 /**
@@ -99,7 +100,8 @@ export const CARD_TYPES: Record<string, string> = { DC: '储蓄卡', CC: '信用
 export const MAX_CARDS = 10
 
 export function cardOf(bank_id: number, bankCode: string, bank_no: string, bank_type: string, bank_phone: string, bank_branch: string): SampleCard {
-  const bank = CARD_BANKS[bankCode]
+  const bank = own(CARD_BANKS, bankCode)
+  if (!bank) throw new FieldRefused('暂不支持该银行的银行卡')
   return { bank_id, bank_name: bank.name, bank_num: bank_no.slice(-4), bank_icon: CARD_ICON + bank.icon, bank_type, bank_no, bank_phone, bank_branch }
 }
 

@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, num, ok, own, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { APPLY_TIPS, seedCommissions, type SampleCommission } from '../data/commissions'
@@ -64,7 +64,7 @@ export const handlers: Handlers = {
   }),
 
   'user/apply_tips': signedIn((req) => {
-    const tip = APPLY_TIPS[text(req.fields.type).trim()]
+    const tip = own(APPLY_TIPS, text(req.fields.type).trim())
     return tip === undefined ? fail(0, '参数错误') : ok(tip)
   }),
 

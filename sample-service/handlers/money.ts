@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { fail, num, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, own, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { checkSmsCode, spendSmsCode } from './login'
@@ -114,15 +114,16 @@ function addCard(req: ServiceRequest, ctx: ServiceContext, u: SampleUser): unkno
   const bankCode = text(req.fields.bankCode).trim()
   const cardType = text(req.fields.cardType).trim()
   if (!CARD_NUMBER.test(bankNo)) return fail(0, '请输入16至19位数字的银行卡号')
-  if (!CARD_BANKS[bankCode] || !text(req.fields.bankName).trim()) return fail(0, '暂不支持该银行的银行卡')
-  if (!CARD_TYPES[cardType] || !text(req.fields.cardTypeName).trim()) return fail(0, '银行卡类型有误')
+  if (!own(CARD_BANKS, bankCode) || !text(req.fields.bankName).trim()) return fail(0, '暂不支持该银行的银行卡')
+  const type = own(CARD_TYPES, cardType)
+  if (!type || !text(req.fields.cardTypeName).trim()) return fail(0, '银行卡类型有误')
   if (!PHONE.test(phone)) return fail(0, '请输入正确的预留手机号')
   if (!branch || branch.length > MAX_BRANCH_LENGTH) return fail(0, '请输入银行支行（不超过18个字）')
   const wallets = dbTable(ctx.db, 'money.wallets', () => seedWallets(ctx.db.users))
   for (const w of wallets.values()) if (w.cards.some((c) => c.bank_no === bankNo)) return fail(0, '该银行卡已绑定，请勿重复添加')
   const wallet = walletOf(ctx, u)
   if (wallet.cards.length >= MAX_CARDS) return fail(0, `最多可绑定${MAX_CARDS}张银行卡`)
-  wallet.cards.push(cardOf(nextCardId(ctx), bankCode, bankNo, CARD_TYPES[cardType], phone, branch))
+  wallet.cards.push(cardOf(nextCardId(ctx), bankCode, bankNo, type, phone, branch))
   return ok(undefined, { msg: '添加成功' })
 }
 
