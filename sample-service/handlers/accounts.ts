@@ -1,6 +1,5 @@
 import { fail, ok, text, type Handlers } from '../core'
-import { SAMPLE_SMS_CODE } from '../data/users'
-import { findUser, signInAnswer } from './login'
+import { findUser, sendSmsCode, signInAnswer } from './login'
 import { takeSmsCode } from './register'
 import { verifiedPhones } from './wechat'
 
@@ -51,7 +50,8 @@ export const handlers: Handlers = {
   'tool/send_sms': (req, ctx) => {
     const phone = text(req.fields.telephone).trim()
     if (!PHONE.test(phone)) return fail(0, '手机号格式不正确')
-    ctx.db.smsSent.set(phone, SAMPLE_SMS_CODE)
+    const refused = sendSmsCode(ctx, phone)
+    if (refused) return fail(0, refused)
     return ok(undefined, { msg: '验证码已发送' })
   },
 

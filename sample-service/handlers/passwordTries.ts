@@ -47,3 +47,44 @@ export function passwordTried(ctx: ServiceContext, u: SampleUser, which: Checked
   }
   return false
 }
+
+/** The refusal of a password sign-in while the account's sign-in is locked. */
+export const SIGN_IN_LOCKED_MSG = '密码错误次数过多，请15分钟后再试或使用验证码登录'
+
+interface SignInTries {
+  wrong: number
+  lockedUntil: number
+}
+
+function signInTriesOf(ctx: ServiceContext, u: SampleUser): SignInTries {
+  // one entry an account, so the table is as large as the accounts at most
+  const table = dbTable(ctx.db, 'signInTries', () => new Map<number, SignInTries>())
+  let tries = table.get(u.id)
+  if (!tries) {
+    tries = { wrong: 0, lockedUntil: 0 }
+    table.set(u.id, tries)
+  }
+  return tries
+}
+
+/** Whether the account's password sign-in is refused for now (its SMS-code sign-in is not). */
+export function signInLocked(ctx: ServiceContext, u: SampleUser): boolean {
+  return Date.now() < signInTriesOf(ctx, u).lockedUntil
+}
+
+/**
+ * Counts one password sign-in of the account and answers whether it is locked now: a right
+ * password clears the wrong tries, the fifth wrong one in a row locks the sign-in for LOCK_MS.
+ */
+export function signInTried(ctx: ServiceContext, u: SampleUser, right: boolean): boolean {
+  const tries = signInTriesOf(ctx, u)
+  if (right) {
+    tries.wrong = 0
+    return false
+  }
+  tries.wrong += 1
+  if (tries.wrong < WRONG_TRIES_LIMIT) return false
+  tries.wrong = 0
+  tries.lockedUntil = Date.now() + LOCK_MS
+  return true
+}

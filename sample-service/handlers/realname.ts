@@ -1,6 +1,5 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
-import { SAMPLE_SMS_CODE } from '../data/users'
-import { checkSmsCode, smsWrongTries, spendSmsCode } from './login'
+import { checkSmsCode, sendSmsCode, spendSmsCode } from './login'
 
 const PHONE = /^1[3-9]\d{9}$/
 const ID_TYPES = ['身份证', '护照', '军官证', '台湾居民来往大陆通行证', '港澳同胞回乡证', '港澳台身份证', '其他']
@@ -40,8 +39,8 @@ export const handlers: Handlers = {
     const phone = text(req.fields.telephone).trim()
     if (!phone) return fail(0, '请输入手机号')
     if (!PHONE.test(phone)) return fail(0, '手机号格式不正确')
-    ctx.db.smsSent.set(phone, SAMPLE_SMS_CODE)
-    smsWrongTries(ctx).delete(phone)
+    const refused = sendSmsCode(ctx, phone)
+    if (refused) return fail(0, refused)
     return ok(undefined, { msg: '验证码已发送' })
   },
   'user/up_new': (req, ctx) => {

@@ -1,6 +1,5 @@
 import { fail, ok, text, type Handlers } from '../core'
-import { SAMPLE_SMS_CODE } from '../data/users'
-import { smsWrongTries } from './login'
+import { sendSmsCode } from './login'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -19,8 +18,8 @@ export const handlers: Handlers = {
       const u = ctx.db.users.find((x) => x.phone === phone)
       if (u && u.branch.name !== 'Vantrel新房') return fail(0, '该手机号不是Vantrel新房的用户')
     }
-    ctx.db.smsSent.set(phone, SAMPLE_SMS_CODE)
-    smsWrongTries(ctx).delete(phone)
+    const refused = sendSmsCode(ctx, phone)
+    if (refused) return fail(0, refused)
     return ok(undefined, { msg: '验证码已发送' })
   },
 }

@@ -4,6 +4,7 @@ import { useStore } from '@/common/store'
 import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { navigateBack, navigateTo, reLaunch } from '@/runtime/stack'
 import { SAMPLE_SMS_CODE, UNREGISTERED_PHONE } from '../../../sample-service/data/users'
+import { SIGN_IN_LOCKED_MSG } from '../../../sample-service/handlers/passwordTries'
 
 const AGENT = { phone: '13877100001', password: 'Quorvane123' }
 const VANTREL_PHONE = '13877100004'
@@ -278,6 +279,27 @@ describe('sign-in page: the answer', () => {
     expect(app.storage('user_info_token')).toBe('')
     await app.tap('登录')
     expect(app.requests('login/password_login')).toHaveLength(2)
+    app.unmount()
+  })
+
+  it('tells of the lock after five wrong passwords, keeping the inputs; the code tab still signs in', async () => {
+    const app = await open()
+    await tickAgreement(app)
+    await fillPassword(app, AGENT.phone, 'Guess0000')
+    const toasts: string[] = []
+    for (let i = 0; i < 5; i++) {
+      await app.tap('登录')
+      toasts.push(app.lastToast)
+      await app.tick(2000)
+    }
+    expect(toasts).toEqual([...Array(4).fill('账号或密码错误'), SIGN_IN_LOCKED_MSG])
+    await app.fill('输入密码', AGENT.password)
+    await app.tap('登录')
+    expect(app.lastToast).toBe(SIGN_IN_LOCKED_MSG)
+    expect(app.storage('user_info_token')).toBe('')
+    await codeTab(app, AGENT.phone)
+    await app.tap('登录')
+    expect(app.storage('user_info_token')).toBe('tk-1001')
     app.unmount()
   })
 
