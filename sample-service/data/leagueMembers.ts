@@ -14,6 +14,8 @@ export interface LeagueMember {
 /** An application to join the firm: 0 pending, 1 approved, 2 refused. */
 export interface LeagueApplication {
   id: number
+  /** the applying account; 0 for the sample rows of people without one */
+  user_id: number
   real_name: string
   account: string
   province: string
@@ -56,6 +58,7 @@ export function seedLeagueApplications(): LeagueApplication[] {
   ]
   return rows.map(([real_name, account, city, audit_status, content], i) => ({
     id: 8101 + i,
+    user_id: 0,
     real_name,
     account,
     province: '广西',

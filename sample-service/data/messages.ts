@@ -19,11 +19,20 @@ export interface ReportEvent {
   readBy: Set<number>
 }
 
+/** What an invitation message carries: the inviting firm (by its code), its branch and the accounts invited. */
+export interface Invitation {
+  firm: string
+  branch: number
+  invitees: number[]
+}
+
 export interface SystemMessage {
   id: number
   title: string
   content: string
   is_opration: number
+  /** the invitation an actionable message answers */
+  invite?: Invitation
   is_real: number
   at: number
   readBy: Set<number>
@@ -136,6 +145,8 @@ function seedSystem(now: number): SystemMessage[] {
       title: '加盟邀请',
       content: '<p>南宁鑫诚房产经纪有限公司邀请您加入其加盟团队，点击查看邀请详情。</p>',
       is_opration: 1,
+      // from 南宁鑫诚 to 张伟, of the main branch
+      invite: { firm: 'XC20260301', branch: 1, invitees: [1003] },
       is_real: 0,
       at: now - 3 * HOUR,
       readBy: new Set(),

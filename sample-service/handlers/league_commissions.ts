@@ -5,6 +5,7 @@ import { dayText, nowText } from '../data/clock'
 import { seedFirms, type SampleAgent, type SampleFirm } from '../data/league'
 import { FROM_TYPE_TEXT, SYS_SETTLE_TEXT, USE_SETTLE_TEXT, seedFirmCommissions, type FirmCommission } from '../data/firmCommissions'
 import { managerOnly } from './league'
+import { firmOf } from './leagueStore'
 
 const ROWS_PER_PAGE = 10
 /** settlements kept per record, the newest */
@@ -165,13 +166,16 @@ export const handlers: Handlers = {
 
   /** One franchise firm, by its join code or its league id. */
   'league/league_info': (req, ctx) => {
-    if (!ctx.user(req)) return fail(-77, '登录已失效，请重新登录')
+    const u = ctx.user(req)
+    if (!u) return fail(-77, '登录已失效，请重新登录')
     const code = text(req.fields.code).trim()
     const id = text(req.fields.league_id).trim()
     const firm = firms(ctx).find((f) => (code !== '' && f.league_code === code) || (id !== '' && String(leagueId(ctx, f)) === id))
     if (!firm) return fail(0, '加盟商不存在')
     const { name, icon, address, legal_person_phone, receiver_phone } = firm.facts
     const { cover_image, company_phone, detail } = firm.profile
-    return ok(undefined, { info: { id: leagueId(ctx, firm), code: firm.league_code, name, icon, address, legal_person_phone, receiver_phone, cover_image, company_phone, detail } })
+    // the join code only to the firm's own people, or to whoever asked by it
+    const own = (code !== '' && code === firm.league_code) || firmOf(ctx, u) === firm
+    return ok(undefined, { info: { id: leagueId(ctx, firm), code: own ? firm.league_code : '', name, icon, address, legal_person_phone, receiver_phone, cover_image, company_phone, detail } })
   },
 }

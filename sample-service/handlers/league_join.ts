@@ -1,33 +1,20 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
-import type { SampleUser } from '../data/users'
-import { seedFirms, type SampleFirm } from '../data/league'
+import type { SampleFirm } from '../data/league'
 import { messageTables } from '../data/messages'
 import { pictureUrl } from './report'
 import { leagueId } from './league_commissions'
+import { apply, firmOf, firms, join } from './leagueStore'
 
-/** The firm that sent the sample invitation (message 7002). */
-const INVITING_FIRM = 'XC20260301'
-
-function firms(ctx: ServiceContext): SampleFirm[] {
-  return dbTable(ctx.db, 'league.firms', seedFirms)
+/** The invitations each account has answered, as "account:message". */
+function answered(ctx: ServiceContext): Set<string> {
+  return dbTable(ctx.db, 'league.invitations.answered', () => new Set<string>())
 }
 
-/** Who has joined which firm (by its code) since the service started, and who has applied where. */
-function joins(ctx: ServiceContext): { members: Map<number, string>; applied: Map<number, string>; answered: Set<string> } {
-  return dbTable(ctx.db, 'league.joins', () => ({ members: new Map<number, string>(), applied: new Map<number, string>(), answered: new Set<string>() }))
-}
-
-/** The firm a user manages or belongs to. */
-function firmOf(ctx: ServiceContext, u: SampleUser): SampleFirm | undefined {
-  const code = joins(ctx).members.get(u.id)
-  return firms(ctx).find((f) => f.managerId === u.id || f.league_code === code)
-}
-
+/** A firm as the list shows it to anyone signed in: without its join code, which its people alone see. */
 function card(ctx: ServiceContext, f: SampleFirm): Record<string, unknown> {
   return {
     id: leagueId(ctx, f),
-    code: f.league_code,
     name: f.facts.name,
     cover_image: pictureUrl(ctx, f.profile.cover_image),
     address: f.facts.address,
@@ -58,15 +45,19 @@ export const handlers: Handlers = {
 
   'public/disclaimers': () => ok({ content: AGREEMENT }),
 
+  /**
+   * An application to the firm of `league_id`, which its manager reviews. A join code, when one
+   * is sent, must be that firm's; the firm's page gives none to an outsider.
+   */
   'league/submit_join_league': (req, ctx) => {
     const u = ctx.user(req)
     if (!u) return fail(-77, '登录已失效，请重新登录')
     const firm = firms(ctx).find((f) => String(leagueId(ctx, f)) === text(req.fields.league_id).trim())
-    if (!firm || firm.league_code !== text(req.fields.code).trim()) return fail(0, '加盟商不存在')
-    if (firmOf(ctx, u)) return fail(0, '您已加入加盟商，不能重复申请')
-    const t = joins(ctx)
-    if (t.applied.get(u.id) === firm.league_code) return fail(0, '您已提交过申请，请等待加盟商审核')
-    t.applied.set(u.id, firm.league_code)
+    const code = text(req.fields.code).trim()
+    if (!firm || (code !== '' && code !== firm.league_code)) return fail(0, '加盟商不存在')
+    const content = text(req.fields.content).trim().slice(0, 200)
+    const refused = apply(ctx, u, firm, content || '申请加入')
+    if (refused) return fail(0, refused)
     return ok(undefined, { msg: '申请已提交，请等待加盟商审核' })
   },
 
@@ -80,21 +71,24 @@ export const handlers: Handlers = {
     const u = ctx.user(req)
     if (!u) return fail(-77, '登录已失效，请重新登录')
     const id = num(req.fields.id, NaN)
-    // an invitation is a system message with an action, which every user of the branch sees
+    // an invitation is a system message with an action, addressed by a firm to accounts of its branch
     const message = messageTables(ctx.db).system.find((m) => m.id === id && m.is_opration === 1)
-    if (!message) return fail(0, '邀请不存在或已失效')
+    const invite = message?.invite
+    const firm = invite && firms(ctx).find((f) => f.league_code === invite.firm)
+    if (!invite || !firm) return fail(0, '邀请不存在或已失效')
+    if (u.branch.id !== invite.branch || !invite.invitees.includes(u.id)) return fail(0, '该邀请不是发给您的')
     const type = text(req.fields.type)
     if (type !== '1' && type !== '2') return fail(0, '参数错误')
-    const t = joins(ctx)
+    const done = answered(ctx)
     const key = `${u.id}:${id}`
-    if (t.answered.has(key)) return fail(0, '该邀请已处理')
+    if (done.has(key)) return fail(0, '该邀请已处理')
     if (type === '2') {
-      t.answered.add(key)
+      done.add(key)
       return ok(undefined, { msg: '已拒绝加入' })
     }
     if (firmOf(ctx, u)) return fail(0, '您已加入加盟商，不能再接受邀请')
-    t.answered.add(key)
-    t.members.set(u.id, INVITING_FIRM)
+    done.add(key)
+    join(ctx, u, firm)
     return ok(undefined, { msg: '已成功加入加盟商' })
   },
 

@@ -1,23 +1,15 @@
 import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
 import { dayText, nowText } from '../data/clock'
-import type { SampleFirm } from '../data/league'
-import { levelRecords, seedLeagueApplications, seedLeagueMembers, type LeagueApplication, type LeagueMember, type SignRun } from '../data/leagueMembers'
+import { levelRecords, type SignRun } from '../data/leagueMembers'
 import { managerOnly } from './league'
+import { applications, firmOf, join, leave, members } from './leagueStore'
 
 const ROWS_PER_PAGE = 15
 const MAX_REASON = 200
 const DAY_MS = 86_400_000
 /** the sample agent's level: 银牌会员 */
 const SAMPLE_LEVEL = 2
-
-function members(ctx: ServiceContext, firm: SampleFirm): LeagueMember[] {
-  return dbTable(ctx.db, `league.members.${firm.managerId}`, () => seedLeagueMembers(firm.agents))
-}
-
-function applications(ctx: ServiceContext, firm: SampleFirm): LeagueApplication[] {
-  return dbTable(ctx.db, `league.applications.${firm.managerId}`, seedLeagueApplications)
-}
 
 /** One page of rows in the answer's `list`. */
 function paged<T>(rows: T[], page: number): Record<string, unknown> {
@@ -42,7 +34,11 @@ export const handlers: Handlers = {
     return ok(undefined, paged(rows, pageOf(req.fields.page)))
   }),
 
-  'league/group_audit_list': managerOnly((req, firm, _u, ctx) => ok(undefined, paged(applications(ctx, firm), pageOf(req.fields.page)))),
+  'league/group_audit_list': managerOnly((req, firm, _u, ctx) => {
+    // the rows as the page shows them, without the store's own link to the account
+    const rows = applications(ctx, firm).map(({ user_id: _account, ...row }) => row)
+    return ok(undefined, paged(rows, pageOf(req.fields.page)))
+  }),
 
   /** Approves (1) or refuses (2, with a reason) a pending application; an approved applicant joins. */
   'league/group_audit': managerOnly((req, firm, _u, ctx) => {
@@ -54,20 +50,21 @@ export const handlers: Handlers = {
     const reason = text(req.fields.audit_msg).trim()
     if (status === '2' && !reason) return fail(0, '请填写拒绝理由')
     if (reason.length > MAX_REASON) return fail(0, `拒绝理由不能超过${MAX_REASON}字`)
+    const applicant = row.user_id ? ctx.db.users.find((x) => x.id === row.user_id) : undefined
+    if (status === '1' && applicant && firmOf(ctx, applicant)) return fail(0, '该用户已加入加盟商')
     row.audit_status = Number(status)
     row.audit_msg = reason
-    if (row.audit_status === 1) {
-      const list = members(ctx, firm)
-      list.unshift({ id: row.id, real_name: row.real_name, account: row.account, join_group_time: nowText(), total_sign: 0, continuity_sign: 0, level_name: '见习会员' })
+    if (row.audit_status === 1 && applicant) join(ctx, applicant, firm)
+    else if (row.audit_status === 1) {
+      // a sample row of a person without an account: a row in the members list only
+      members(ctx, firm).unshift({ id: row.id, real_name: row.real_name, account: row.account, join_group_time: nowText(), total_sign: 0, continuity_sign: 0, level_name: '见习会员' })
     }
     return ok(undefined, { msg: row.audit_status === 1 ? '审核通过' : '已拒绝该申请' })
   }),
 
   'league/del_user': managerOnly((req, firm, _u, ctx) => {
-    const list = members(ctx, firm)
-    const at = list.findIndex((m) => String(m.id) === text(req.fields.id).trim())
-    if (at < 0) return fail(0, '该成员不存在或不属于本公司')
-    list.splice(at, 1)
+    const member = members(ctx, firm).find((m) => String(m.id) === text(req.fields.id).trim())
+    if (!member || !leave(ctx, firm, member.id)) return fail(0, '该成员不存在或不属于本公司')
     return ok(undefined, { msg: '删除成功' })
   }),
 

@@ -289,7 +289,7 @@ describe('sign-in page: the answer', () => {
     const toasts: string[] = []
     for (let i = 0; i < 5; i++) {
       await app.tap('登录')
-      toasts.push(app.lastToast)
+      toasts.push(app.lastToast ?? '')
       await app.tick(2000)
     }
     expect(toasts).toEqual([...Array(4).fill('账号或密码错误'), SIGN_IN_LOCKED_MSG])

@@ -116,7 +116,8 @@ describe('firm detail and joining', () => {
     await app.tap('《用户协议》')
     await app.tap('同意')
     await app.tap('确定')
-    expect(app.requests('league/submit_join_league')[0].fields).toMatchObject({ code: 'XC20260301', content: '列表快捷加入', league_id: XINCHENG })
+    // the record's code is sent: the service gives an outsider's firm page none
+    expect(app.requests('league/submit_join_league')[0].fields).toMatchObject({ code: '', content: '列表快捷加入', league_id: XINCHENG })
     expect(app.lastToast).toBe('申请已提交，请等待加盟商审核')
     expect(app.has('确定')).toBe(false)
     // the service refuses a second application; the popup closes all the same
