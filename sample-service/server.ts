@@ -180,7 +180,7 @@ export function startServer(
           return res.end(JSON.stringify({ code: 0, msg: '上传内容过大' }))
         }
         if (multipart) {
-          return sendJson(res, 200, await storeUpload(service.ctx, pathname, contentType, body))
+          return sendJson(res, 200, await storeUpload(service.ctx, pathname, contentType, body, req.socket.remoteAddress ?? ''))
         }
         const call = decodeAction(url.pathname, url.search, method, contentType, body.toString('utf8'))
         if (!call) return sendJson(res, 404, { code: 0, msg: 'not found' })

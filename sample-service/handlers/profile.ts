@@ -38,7 +38,7 @@ export const handlers: Handlers = {
     if (!u) return NOT_SIGNED_IN
     const url = text(req.fields.url).trim()
     // only a picture uploaded to this service
-    if (!isOwnPicture(url, ctx.options.origin ?? 'http://127.0.0.1:8080')) return fail(0, '请上传二维码图片')
+    if (!isOwnPicture(ctx, url)) return fail(0, '请上传二维码图片')
     u.wechat_code = url
     return ok(undefined, { msg: '二维码上传成功' })
   },

@@ -2,7 +2,7 @@ import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRe
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { stamp } from '../data/messages'
-import { isOwnPicture } from '../uploads'
+import { canonicalAddress, isOwnPicture, isServiceFile } from '../uploads'
 import {
   OWN_PURCHASE_CITIES,
   REPORT_ADMINS,
@@ -98,12 +98,16 @@ function isReport(x: SampleReport | Record<string, unknown>): x is SampleReport 
   return typeof (x as SampleReport).recom_type === 'number' && 'follows' in x
 }
 
-/** A list of picture addresses sent joined by ","; only addresses of the sample service's pictures. */
-export function pictures(ctx: ServiceContext, value: unknown): string[] {
+/**
+ * A list of picture addresses sent joined by ","; only the pictures this service keeps as uploads,
+ * named exactly, and those of `held` (what the record holds already, sent back with it).
+ */
+export function pictures(ctx: ServiceContext, value: unknown, held: string[] = []): string[] {
+  const own = new Set(held.map((h) => canonicalAddress(ctx, h)))
   return text(value)
     .split(',')
     .map((s) => s.trim())
-    .filter((s) => s !== '' && isOwnPicture(s, pictureUrl(ctx, '')))
+    .filter((s) => s !== '' && (isOwnPicture(ctx, s) || own.has(canonicalAddress(ctx, s))))
 }
 
 function matches(r: SampleReport, search: string): boolean {
@@ -146,7 +150,8 @@ function evidence(
     if (!isReport(r)) return r
     if (r.is_invalid === 1 || r.recom_type === 4) return fail(0, '该报备已失效，无法上传')
     if (r.recom_type !== stage) return fail(0, '当前报备进度不能上传该凭证')
-    const missing = keep(r, req.fields, pictures(ctx, req.fields.urls), (value) => pictures(ctx, value))
+    const held = [...r.lead_photo, ...r.new_certificate_photo, ...r.card_photo, ...r.new_contract_photo]
+    const missing = keep(r, req.fields, pictures(ctx, req.fields.urls, held), (value) => pictures(ctx, value, held))
     return missing ? fail(0, missing) : ok(undefined, { msg: '提交成功' })
   }
 }
@@ -251,7 +256,7 @@ export const handlers: Handlers = {
     if (!isReport(r)) return r
     const page = Math.max(1, num(req.fields.pages, 1))
     const rows = [...r.follows].reverse().slice((page - 1) * 10, page * 10)
-    return { code: 1, msg: '操作成功', data: rows.map((f) => ({ ...f, img: pictures(ctx, f.img).map((p) => pictureUrl(ctx, p)).join(',') })) }
+    return { code: 1, msg: '操作成功', data: rows.map((f) => ({ ...f, img: text(f.img).split(',').filter((p) => p !== '' && isServiceFile(ctx, p)).map((p) => pictureUrl(ctx, p)).join(',') })) }
   },
   'user/add_follow': (req, ctx) => {
     const r = ownReport(req, ctx, 'recom_id')

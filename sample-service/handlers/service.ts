@@ -2,6 +2,7 @@ import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest
 import type { SampleUser } from '../data/db'
 import { dbTable } from '../data/db'
 import { SERVICE_HISTORY_CAP, seedServiceHistory, type ServiceRow } from '../data/serviceChat'
+import { isOwnPicture } from '../uploads'
 import { STAFF_ANSWER, STAFF_ANSWER_MS, STAFF_PICTURE_ANSWER, connectionOfSn, randomId, serviceConnections, type ServiceConnection } from '../serviceSocket'
 
 /** The longest text a message may have. */
@@ -38,18 +39,6 @@ function answerLater(ctx: ServiceContext, user: SampleUser, conn: ServiceConnect
   }, STAFF_ANSWER_MS)
 }
 
-/** An address of a picture this service keeps: under its uploads, on its own origin when it has one. */
-function heldPicture(ctx: ServiceContext, address: string): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (!/^https?:$/.test(url.protocol) || !/^\/uploads\/[\w./-]+$/.test(url.pathname) || url.pathname.includes('..')) return false
-  return !ctx.options.origin || url.origin === new URL(ctx.options.origin).origin
-}
-
 /** The customer-service actions: the conversation so far, binding a socket, texts and pictures. */
 export const handlers: Handlers = {
   'service/list': (req, ctx) => {
@@ -83,7 +72,7 @@ export const handlers: Handlers = {
     const found = conversation(req, ctx)
     if ('refused' in found) return found.refused
     const address = text(req.fields.message).trim()
-    if (!heldPicture(ctx, address)) return fail(0, '请上传图片')
+    if (!isOwnPicture(ctx, address)) return fail(0, '请上传图片')
     keep(ctx, found.user, { type: 'user', text: '', img_url: address, shows: 1 })
     answerLater(ctx, found.user, found.conn, STAFF_PICTURE_ANSWER)
     return ok()

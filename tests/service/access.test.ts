@@ -7,6 +7,8 @@ import { financeSmsSent } from '../../sample-service/handlers/money'
 import { issueWechatCode } from '../../sample-service/handlers/wechat'
 import { LOCKED_MSG, LOCK_MS } from '../../sample-service/handlers/passwordTries'
 import { SAMPLE_PAY_PASSWORD } from '../../sample-service/data/money'
+import { takeUpload } from '../../sample-service/uploads'
+import { TINY_JPEG } from '../../sample-service/sampleFiles'
 
 type Answer = { code: number; msg: string; result?: { token?: string } }
 
@@ -14,6 +16,12 @@ function service() {
   const s = createSampleService()
   const call = (action: string, fields: Record<string, unknown>) => s.handle({ action, method: 'POST', fields, root: 'main' }).then((a) => a.body as Answer)
   return { s, call }
+}
+
+/** A picture kept by the service's picture upload: its full address. */
+async function uploaded(s: ReturnType<typeof createSampleService>): Promise<string> {
+  const answer = await takeUpload(s.ctx, '/api/up/upload_new_img', { fields: {}, file: { contentType: 'image/jpeg', data: TINY_JPEG } }, '127.0.0.1')
+  return answer.f_path as string
 }
 
 const AGENT = '13877100001'
@@ -105,19 +113,21 @@ describe('report evidence', () => {
     const { s, call } = service()
     const r = reportsOf(s.ctx.db).find((x) => x.user_id === 1001 && x.recom_type === 0 && x.is_invalid === 0)!
     const send = (urls: string) => call('user/uplead_img', { token: 'tk-1001', item_id: String(r.id), urls, lead_desc: '' })
-    expect(await send('https://tracker.example/uploads/a.jpg,javascript:alert(1),data:image/png;base64,AA')).toMatchObject({ code: 0, msg: '请上传带看单' })
-    expect(await send('https://tracker.example/p.jpg,uploads/2027-01-01/a1.jpg')).toMatchObject({ code: 1 })
-    expect(r.lead_photo).toEqual(['uploads/2027-01-01/a1.jpg'])
+    const kept = await uploaded(s)
+    expect(await send(`https://tracker.example/uploads/a.jpg,javascript:alert(1),data:image/png;base64,AA,uploads/2027-01-01/a1.jpg,${kept}"><img src=x>`)).toMatchObject({ code: 0, msg: '请上传带看单' })
+    expect(await send(`https://tracker.example/p.jpg,${kept}`)).toMatchObject({ code: 1 })
+    expect(r.lead_photo).toEqual([kept])
   })
 })
 
 describe('the profile QR picture', () => {
   it('is only a picture this service holds', async () => {
-    const { call } = service()
-    for (const url of ['https://tracker.example/qr.png', 'javascript:alert(1)', 'http://127.0.0.1:8080/static-host/x.png']) {
+    const { s, call } = service()
+    const kept = await uploaded(s)
+    for (const url of ['https://tracker.example/qr.png', 'javascript:alert(1)', 'http://127.0.0.1:8080/static-host/x.png', 'http://127.0.0.1:8080/uploads/2027-01-01/q1.png', `${kept}?x=1`]) {
       expect(await call('user/reset_code', { token: 'tk-1001', url }), url).toMatchObject({ code: 0, msg: '请上传二维码图片' })
     }
-    expect(await call('user/reset_code', { token: 'tk-1001', url: 'http://127.0.0.1:8080/uploads/2027-01-01/q1.png' })).toMatchObject({ code: 1 })
+    expect(await call('user/reset_code', { token: 'tk-1001', url: kept })).toMatchObject({ code: 1 })
   })
 })
 

@@ -133,8 +133,11 @@ describe('uploads', () => {
     const served = await fetch(kept.f_path!)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true)
-    expect(await upload(spawned.base, 'up/upload_video', Buffer.from('<html>'), 'video/mp4')).toMatchObject({ code: 0, msg: '只能上传视频' })
-    expect(await upload(spawned.base, 'up/upload_video', Buffer.from('\0\0\0\x18ftypmp42....'), 'video/mp4')).toMatchObject({ code: 1 })
+    const video = fs.readFileSync(new URL('./fixtures/camera.mp4', import.meta.url))
+    expect(await upload(spawned.base, 'up/upload_new_video', Buffer.from('<html>'), 'video/mp4', { token: AGENT })).toMatchObject({ code: 0, msg: '只能上传视频' })
+    const film = await upload(spawned.base, 'up/upload_new_video', video, 'video/mp4', { token: AGENT })
+    expect(film).toMatchObject({ code: 1 })
+    expect(Buffer.from(await (await fetch(film.f_path!)).arrayBuffer()).equals(video)).toBe(true)
   })
 
   it('keeps them on disk within the cap, the oldest going first, and the folder goes with the process', async () => {

@@ -30,6 +30,8 @@ import { decodeAction } from '../../../sample-service/decode'
 import { socketConnected } from '../../../sample-service/serviceSocket'
 import { geocode } from '../../../sample-service/geocoder'
 import { issueWechatCode } from '../../../sample-service/handlers/wechat'
+import { takeUpload } from '../../../sample-service/uploads'
+import { TINY_JPEG, TINY_MP4 } from '../../../sample-service/sampleFiles'
 import { encodeForm } from '../shared/encode'
 import { createTempFileStore } from '../shared/tempFiles'
 
@@ -245,12 +247,11 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       if ('fail' in out) throw out.fail
       return { statusCode: out.status ?? 200, data: typeof out.body === 'string' ? out.body : JSON.stringify(out.body) }
     }
-    const kind = req.url.includes('video') ? 'mp4' : 'jpg'
-    const stored = `uploads/test/${calls.length}.${kind}`
-    return {
-      statusCode: 200,
-      data: JSON.stringify(req.url.includes('/up/') ? { code: 1, error: '', f_path: stored, data: [`${origin}/${stored}`] } : { code: 1, result: stored }),
-    }
+    // the sample service keeps it as an upload of the sender (the sign-in its form carries)
+    const pathname = new URL(req.url, origin).pathname
+    const file = pathname.includes('video') ? { contentType: 'video/mp4', data: TINY_MP4 } : { contentType: 'image/jpeg', data: TINY_JPEG }
+    const answer = await takeUpload(options.service.ctx, pathname, { fields: { ...req.formData }, file }, 'memory')
+    return { statusCode: 200, data: JSON.stringify(answer) }
   }
 
   const platform: MemoryPlatform = {

@@ -60,8 +60,9 @@ describe('complaint form', () => {
 
   it('one picture sends no comma; a success toasts the answer and relaunches the member centre 1500 ms later, once for a double tap', async () => {
     const a = await open('/member/complaint')
-    a.answer(UPLOAD, stored('uploads/one.jpg'))
+    // the picture goes up to the sample service, which then takes the complaint that names it
     await choose(a, '_doc/a.jpg')
+    const [kept] = pictures(a)
     await a.fill('请输入您要反馈的问题', '希望增加夜间客服')
     const release = a.platform.hold('suggestions/suggestions')
     await a.tap('提交')
@@ -69,7 +70,8 @@ describe('complaint form', () => {
     release()
     await a.flush()
     expect(a.requests('suggestions/suggestions')).toHaveLength(1)
-    expect(a.requests('suggestions/suggestions')[0].fields.images).toBe('uploads/one.jpg')
+    expect(kept).toMatch(/^http:\/\/127\.0\.0\.1:8080\/uploads\/[\w./-]+\.jpg$/)
+    expect(a.requests('suggestions/suggestions')[0].fields.images).toBe(kept)
     expect(a.lastToast).toBe('提交成功，感谢您的反馈')
     await a.tick(1400)
     expect(a.stack).toEqual(['/member/complaint'])

@@ -121,7 +121,7 @@ describe('own articles: the forms', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].fields).toMatchObject({ title: '新盘速递', is_video: 0, video: '' })
     expect(String(sent[0].fields.img).split(',')).toHaveLength(2)
-    expect(sent[0].fields.cover).toMatch(/^uploads\//)
+    expect(sent[0].fields.cover).toMatch(/^http:\/\/127\.0\.0\.1:8080\/uploads\/\d{4}-\d{2}-\d{2}\/\w+\.jpg$/)
     expect(a.lastToast).toBe('添加成功')
     await a.tick(1500)
     expect(a.stack).toEqual([LIST])

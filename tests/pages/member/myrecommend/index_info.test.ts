@@ -153,7 +153,7 @@ describe('own report detail', () => {
     expect(app.requests('user/uplead_img')).toHaveLength(1)
     const sent = fieldsOf(app, 'user/uplead_img')
     expect(sent).toMatchObject({ item_id: '5001', lead_desc: '周六看房', house_code: '' })
-    expect(sent.urls).toMatch(/^http:\/\/127\.0\.0\.1:8080\/uploads\/test\/\d+\.jpg$/)
+    expect(sent.urls).toMatch(/^http:\/\/127\.0\.0\.1:8080\/uploads\/\d{4}-\d{2}-\d{2}\/\w+\.jpg$/)
     expect(app.lastToast).toBe('提交成功')
     const sms = app.requests('tool/sendbaobeisms').map((r) => r.fields)
     expect(sms).toEqual([

@@ -78,7 +78,7 @@ describe('profile page', () => {
     a.answer('user/reset_code', { body: { code: 1, msg: '二维码上传成功' } })
     await a.tap('确定')
     const address = a.requests('user/reset_code').at(-1)!.fields.url as string
-    expect(address).toMatch(/^uploads\/test\/\d+\.jpg$/)
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8080\/uploads\/\d{4}-\d{2}-\d{2}\/\w+\.jpg$/)
     expect(a.lastToast).toBe('二维码上传成功')
     expect(stored(a).wechat_code).toBe(address)
     await a.flush()
@@ -164,7 +164,7 @@ describe('head picture page', () => {
     expect(upload.args[0]).toMatchObject({ url: urlConfig.ROOTPATH + 'api/fileupload/heandimg', filePath: expect.stringMatching(/^_doc\/canvas\/\d+\.png$/), formData: { token: agent.token, uuid: agent.uuid, type: 'img' } })
     await a.flush()
     const headimg = stored(a).headimg as string
-    expect(headimg).toMatch(new RegExp(`^${urlConfig.ROOTPATH}uploads/test/\\d+\\.jpg$`))
+    expect(headimg).toMatch(new RegExp(`^${urlConfig.ROOTPATH}uploads/\\d{4}-\\d{2}-\\d{2}/\\w+\\.jpg$`))
     expect(a.all('img').map((i) => i.getAttribute('src'))).toContain(headimg)
 
     // the profile page shows it when it shows again
