@@ -165,7 +165,7 @@ describe('video uploads', () => {
   it('needs the sign-in the article form\'s cover upload carries; a video on the picture path or a picture on the video path is refused', async () => {
     const { up, done } = service()
     const film = fixture('camera.mp4')
-    for (const fields of [{}, { token: 'tk-guess' }]) expect(await up('up/upload_new_video', film, 'video/mp4', fields)).toMatchObject({ code: -77 })
+    for (const fields of [{}, { token: 'tk-guess' }] as Record<string, string>[]) expect(await up('up/upload_new_video', film, 'video/mp4', fields)).toMatchObject({ code: -77 })
     expect(await up('up/upload_new_img', film, 'video/mp4', { token: 'tk-1001' })).toMatchObject({ code: 0, msg: '只能上传图片' })
     expect(await up('up/upload_new_video', png(64), 'image/png', { token: 'tk-1001' })).toMatchObject({ code: 0, msg: '只能上传视频' })
     // only the upload actions take a file: a name with "video" in it is no video upload

@@ -13,6 +13,8 @@ export interface TestClock {
   tick(ms: number): Promise<void>
   /** Lets pending answers and promise chains run, without moving the clock. */
   flush(): Promise<void>
+  /** Work of the in-process service that takes real time (a file written): flushes wait for it. */
+  track<T>(work: Promise<T>): Promise<T>
   pending(): number
 }
 
@@ -41,10 +43,21 @@ export function createTestClock(start = Date.UTC(2027, 0, 1, 8, 0, 0)): TestCloc
     yieldTask: () => Promise.resolve(),
     afterPaint: () => Promise.resolve(),
   }
+  const working = new Set<Promise<unknown>>()
   return {
     timers,
     async flush() {
       await settle()
+      while (working.size) {
+        await Promise.allSettled([...working])
+        await settle()
+      }
+    },
+    track(work) {
+      working.add(work)
+      const done = () => working.delete(work)
+      work.then(done, done)
+      return work
     },
     pending: () => list.size,
     async tick(ms) {

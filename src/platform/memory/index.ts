@@ -250,7 +250,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     // the sample service keeps it as an upload of the sender (the sign-in its form carries)
     const pathname = new URL(req.url, origin).pathname
     const file = pathname.includes('video') ? { contentType: 'video/mp4', data: TINY_MP4 } : { contentType: 'image/jpeg', data: TINY_JPEG }
-    const answer = await takeUpload(options.service.ctx, pathname, { fields: { ...req.formData }, file }, 'memory')
+    const answer = await clock.track(takeUpload(options.service.ctx, pathname, { fields: { ...req.formData }, file }, 'memory'))
     return { statusCode: 200, data: JSON.stringify(answer) }
   }
 
