@@ -47,6 +47,16 @@ describe('the customer-service socket of the sample service', () => {
     expect(await post('service/bind', { token: 'tk-1003', client_id: c.clientId, type: 'bind' })).toMatchObject({ code: 0 })
     expect(await post('service/send', { token: 'tk-1003', sn, type: 'send', message: '冒充' })).toMatchObject({ code: 0 })
     expect(await post('service/send_img', { token: 'tk-1001', sn, type: 'send', message: 'https://elsewhere.example/uploads/x.jpg' })).toMatchObject({ code: 0 })
+    // a picture is sent once the service keeps it, by its address exactly
+    const form = new FormData()
+    for (const [k, v] of Object.entries({ token: 'tk-1001', uuid: 'u-1001', type: 'img' })) form.append(k, v)
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0])], { type: 'image/jpeg' }), 'p.jpg')
+    const kept = (await (await fetch(spawned.base + 'api/service/images', { method: 'POST', body: form })).json()) as { code: number; result: string }
+    expect(kept.code).toBe(1)
+    expect(await post('service/send_img', { token: 'tk-1001', sn, type: 'send', message: `${spawned.base}${kept.result}"><img src=x>` })).toMatchObject({ code: 0, msg: '请上传图片' })
+    const pictureAnswer = c.next('send')
+    expect(await post('service/send_img', { token: 'tk-1001', sn, type: 'send', message: spawned.base + kept.result })).toMatchObject({ code: 1 })
+    await pictureAnswer
     const answer = c.next('send')
     expect(await post('service/send', { token: 'tk-1001', sn, type: 'send', message: '你好' })).toMatchObject({ code: 1 })
     expect(await answer).toEqual({ type: 'send', message: '您好，已收到，请稍候', shows: 0 })
