@@ -101,6 +101,13 @@ describe('promotion team', () => {
     expect(app.page?.query).toMatchObject({ id: '3101' })
   })
 
+  it('reads the rows whatever the code of the answer', async () => {
+    const app = await open(TEAM, signedInAs('vantrel'), { 'user/get_team_list': { body: { code: 0, msg: '', result: { list: rows(3) } } } })
+    await app.tick(1500)
+    expect(names(app)).toEqual(['成员0', '成员1', '成员2'])
+    expect(app.has('暂无记录')).toBe(false)
+  })
+
   it('a search with a text pages on with the same text', async () => {
     const app = await open(TEAM, signedInAs('vantrel'), { 'user/get_team_list': (req: { fields: Record<string, unknown> }) => ({ body: { code: 1, result: { list: rows(Number(req.fields.page) === 1 ? 10 : 3) } } }) })
     await app.fill('请输入姓名或手机号', '韦')

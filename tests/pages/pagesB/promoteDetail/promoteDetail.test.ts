@@ -39,6 +39,23 @@ describe('promotion earnings', () => {
     expect(app.requests('user/commission_log')).toHaveLength(1)
   })
 
+  it('reads the days and the sums whatever the code; a later answer without days ends the paging and keeps what shows', async () => {
+    const app = await open(EARNINGS, signedInAs(), {
+      'user/commission_log': { body: { code: 0, msg: '', result: [day('2027-01-02')], total: 3, promote_data: { direct_price: '60.00', today_direct_price: '0.00' } } },
+    })
+    expect(dates(app)).toEqual(['2027-01-02'])
+    expect(app.all('.earnings-head__amount').map((a) => a.textContent)).toEqual(['60.00', '0.00'])
+    app.answer('user/commission_log', { body: { code: 2, result: [day('2027-01-01')], total: 3 } })
+    await app.reachBottom()
+    expect(dates(app)).toEqual(['2027-01-02', '2027-01-01'])
+    app.answer('user/commission_log', { body: { code: 0, msg: '没有了' } })
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(dates(app)).toEqual(['2027-01-02', '2027-01-01'])
+    expect(footer(app)).toBe('没有更多数据了')
+    expect(app.requests('user/commission_log')).toHaveLength(3)
+  })
+
   it('an empty ledger says "-- 暂无数据 --"; the band opens the custom query', async () => {
     const app = await open(EARNINGS, signedInAs(), { 'user/commission_log': { body: { code: 1, result: [], total: 1 } } })
     expect(app.has('-- 暂无数据 --')).toBe(true)
