@@ -33,6 +33,14 @@ describe('the plain ranking list', () => {
     expect(app.all('.tops__row')).toHaveLength(4)
   })
 
+  it('with the service out of reach: the failure line, not "-暂无数据-"; its tap asks again', async () => {
+    const app = await open('/pages/index/saleman_top', signedInAs(), { 'public/tops': { fail: { errMsg: 'request:fail' } } })
+    expect(app.has('-暂无数据-')).toBe(false)
+    app.answer('public/tops', tops(1, 2))
+    await app.tap('加载失败，点击重试')
+    expect(app.all('.tops__row')).toHaveLength(2)
+  })
+
   it('nothing to rank: "-暂无数据-"', async () => {
     const app = await open('/pages/index/saleman_top', signedInAs(), { 'public/tops': tops() })
     expect(app.has('-暂无数据-')).toBe(true)

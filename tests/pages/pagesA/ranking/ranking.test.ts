@@ -43,7 +43,17 @@ describe('the commission ranking', () => {
     expect(barColors(app)).toEqual(['#d3222b'])
   })
 
-  it('a refusal changes nothing and says nothing; another theme is blue', async () => {
+  it('with the service out of reach the list says it did not load, and its tap asks again', async () => {
+    const app = await open('/pagesA/ranking/ranking', signedInAs(), { 'public/tops': { fail: { errMsg: 'request:fail' } } })
+    expect(names(app)).toEqual(['', '', ''])
+    app.answer('public/tops', tops(5))
+    await app.tap('加载失败，点击重试')
+    expect(names(app)).toEqual(['经纪人2', '经纪人1', '经纪人3'])
+    expect(rows(app)).toHaveLength(2)
+    expect(app.has('加载失败，点击重试')).toBe(false)
+  })
+
+  it('a refusal changes nothing and toasts nothing; another theme is blue', async () => {
     const app = await open('/pagesA/ranking/ranking', signedInAs(), { 'public/tops': { body: { code: 0, msg: '出错了' } }, 'branch/get_branch': { body: { code: '10001' } } })
     expect(app.toasts).toEqual([])
     expect(names(app)).toEqual(['', '', ''])
