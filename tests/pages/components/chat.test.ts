@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { launch } from '../../harness'
 import ChatList from '@/components/chat/chat.vue'
+import { usePagedList } from '@/common/pagedList'
 
 enableAutoUnmount(afterEach)
 
@@ -13,9 +14,16 @@ const ROWS = [
   { to_user_id: 1005, user: { photo: [], nickname: '刘洋', unread_message_count: 0 } },
 ]
 
+/** the list state of conversations that have come */
+function answered(list: unknown[]) {
+  const state = usePagedList(async () => null, { hooks: false })
+  state.show(list, 1)
+  return state
+}
+
 async function mountList(list: unknown[]) {
   const app = await launch({ at: '/pages/news/list', storage: { ...SIGNED_IN, branch_config: '' } })
-  const wrapper = mount(ChatList, { props: { list }, attachTo: app.root })
+  const wrapper = mount(ChatList, { props: { list, state: answered(list) }, attachTo: app.root })
   await app.flush()
   return { app, wrapper }
 }
@@ -29,7 +37,7 @@ describe('conversation list', () => {
     expect(rows[0].find('img').attributes('src')).toMatch(/uploads\/head\/zw\.png$/)
     expect(rows[1].find('.chat-list__last').text()).toBe('')
     expect(wrapper.text()).toContain('到底了')
-    const empty = mount(ChatList, { props: { list: [] } })
+    const empty = mount(ChatList, { props: { list: [], state: answered([]) } })
     expect(empty.text()).toContain('暂无消息记录')
   })
 
