@@ -51,15 +51,28 @@ describe('the six category lists', () => {
     expect(c.all('.tab-strip__tab').length).toBeGreaterThan(0)
   })
 
-  it('without categories shows the empty text alone: no strip, no swiper, no rows request', async () => {
+  it('without categories shows the empty text alone: no strip, no swiper, no rows request; refused categories show the failure line', async () => {
     const a = await open('/pages/news/index', signedInAs(), { 'public/cates': { body: { code: 1, result: [] } } })
     expect(a.has('-暂无资讯-')).toBe(true)
     expect(a.all('.tab-strip, .content-swiper')).toHaveLength(0)
     expect(a.requests('public/news')).toHaveLength(0)
     const b = await open('/member/housenews/index', signedInAs(), { 'housenews/cat_list': { body: { code: 0, msg: '城市未开通' } } })
     expect(b.lastToast).toBe('城市未开通')
-    expect(b.has('-暂无房产知识-')).toBe(true)
+    expect(b.has('-暂无房产知识-')).toBe(false)
     expect(b.requests('housenews/list')).toHaveLength(0)
+    b.platform.script.delete('housenews/cat_list')
+    await b.tap('加载失败，点击重试')
+    expect(b.requests('housenews/list')).toHaveLength(1)
+    expect(b.all('.tab-strip').length).toBe(1)
+  })
+
+  it('rows of a category that did not load: the failure line in the pane, never the empty text', async () => {
+    const a = await open('/pages/news/index', signedInAs(), { 'public/news': { fail: { errMsg: 'request:fail' } } })
+    expect(a.all('.tab-strip')).toHaveLength(1)
+    expect(a.has('-暂无资讯-')).toBe(false)
+    a.platform.script.delete('public/news')
+    await a.tap('加载失败，点击重试')
+    expect(a.all('.content-rows__row, .content-rows__card').length).toBeGreaterThan(0)
   })
 })
 
