@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { ask, showRefusalOrNetwork } from '@/common/ask'
-import { LIST_FAIL_EMPTY, usePagedList, type PageResult } from '@/common/pagedList'
+import { usePagedList, type PageResult } from '@/common/pagedList'
 import { isRecord } from '@/types/reply'
 import type { City } from '@/types/user'
 import { requestFields, type ListingFilters } from './filterState'
@@ -42,7 +42,6 @@ export function useListingFeed(state: {
 }) {
   const platform = usePlatform()
   const hotRows = ref<HotRow[]>([])
-  const emptySeen = ref(false)
   /** each feed request; an answer to an older one changes nothing */
   let feedGeneration = 0
 
@@ -64,7 +63,6 @@ export function useListingFeed(state: {
     const items = decodeRows(result.items)
     if (mine === feedGeneration) {
       if (page === 1) hotRows.value = decodeHotRows(result.hot_search)
-      if (items.length === 0) emptySeen.value = true
     }
     return { items: items.map((item) => ({ item, page })), totalPage: Number(result.totalPage) || 0 }
   }
@@ -81,7 +79,5 @@ export function useListingFeed(state: {
   const feed = usePagedList<FeedRow>(fetchPage)
   const firstRows = computed(() => feed.items.value.filter((r) => r.page === 1))
   const laterRows = computed(() => feed.items.value.filter((r) => r.page !== 1))
-  const emptyText = computed(() => (feed.failed.value ? LIST_FAIL_EMPTY : emptySeen.value ? '没有合适的楼盘' : '正加载中...'))
-
-  return { feed, hotRows, firstRows, laterRows, emptyText, showRows }
+  return { feed, hotRows, firstRows, laterRows, showRows }
 }

@@ -1,8 +1,8 @@
-import { computed, ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { usePlatform } from '@/platform'
 import type { Fields } from '@/common/request'
 import { ask, showRefusalOrNetwork } from '@/common/ask'
-import { LIST_FAIL_EMPTY, usePagedList, type PageResult } from '@/common/pagedList'
+import { usePagedList, type PageResult } from '@/common/pagedList'
 import { clientBlockedExit, isBlocked } from '@/common/blockedExit'
 import { DEFAULT_CITY } from '@/common/sysCache'
 import { isRecord } from '@/types/reply'
@@ -11,6 +11,7 @@ import { decodeRows, type HouseItem } from '@/components/houseResources/listingR
 
 export type HomeTab = 0 | 1
 
+/** what stands for the feed while its page 1 is on its way, and for a page 1 that came empty */
 export const EMPTY_LOADING = '加载中...'
 export const EMPTY_NONE = '没有合适的楼盘'
 
@@ -28,11 +29,9 @@ const never = (): Promise<never> => new Promise<never>(() => {})
  */
 export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCode: () => string }) {
   const platform = usePlatform()
-  const waitingText = ref(EMPTY_LOADING)
   const query = (): string => `${state.tab.value}|${cityIdOf(state.city.value)}`
 
   async function fetchPage(page: number): Promise<PageResult<HouseItem> | null> {
-    const asked = query()
     const info = platform.device.info()
     const fields: Fields = {
       page,
@@ -64,12 +63,10 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
     }
     const result = isRecord(outcome.result) ? outcome.result : {}
     const items = decodeRows(result.items)
-    if (!items.length && asked === query()) waitingText.value = EMPTY_NONE
     return { items, totalPage: Number(result.totalPage) || 0 }
   }
 
   const list = usePagedList(fetchPage, { hooks: false, query })
-  const emptyText = computed(() => (list.failed.value ? LIST_FAIL_EMPTY : waitingText.value))
 
   let firstLoaded: () => void = () => {}
   /** settles when the first page-1 load has ended, with rows, without or failed */
@@ -89,5 +86,5 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
     list.show(decodeRows(rows), Number(totalPage) || 0)
   }
 
-  return { list, emptyText, getHouseData, showCached, firstLoad }
+  return { list, getHouseData, showCached, firstLoad }
 }

@@ -91,8 +91,8 @@ describe('listings tab: the first screen', () => {
     expect(app.has('热搜榜')).toBe(true)
     expect(app.has('已有37人报备，已有11人获得佣金')).toBe(true)
     // the strip stands after the first page's cards
-    const list = app.all('.listings__list')[0]
-    expect(list.lastElementChild?.classList.contains('hot-search')).toBe(true)
+    const parts = app.all('.listings__list .house-card, .listings__list .hot-search')
+    expect(parts.at(-1)?.classList.contains('hot-search')).toBe(true)
     app.unmount()
   })
 
@@ -138,7 +138,7 @@ describe('listings tab: the first screen', () => {
     app.unmount()
   })
 
-  it('says "正加载中..." until a page-1 answer came back empty, and "没有合适的楼盘" from then on', async () => {
+  it('says "正加载中..." while a page 1 is on its way, and "没有合适的楼盘" once it came back empty', async () => {
     const pending: (() => void)[] = []
     const app = await open({}, {
       'public/houses': () =>
@@ -151,10 +151,12 @@ describe('listings tab: the first screen', () => {
     await app.tap('区域')
     await app.tap('重置')
     expect(pending.length).toBeGreaterThan(0)
-    expect(app.has('没有合适的楼盘')).toBe(true)
-    expect(app.has('正加载中...')).toBe(false)
+    // the new selection has not answered: it is not known to be empty
+    expect(app.has('没有合适的楼盘')).toBe(false)
+    expect(app.has('正加载中...')).toBe(true)
     pending.splice(0).forEach((answer) => answer())
     await app.flush()
+    expect(app.has('没有合适的楼盘')).toBe(true)
     app.unmount()
   })
 })
