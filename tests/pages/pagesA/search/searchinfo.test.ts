@@ -78,7 +78,8 @@ describe('search results', () => {
 
     const failing = await open('楼', signedIn(), { 'public/search': { fail: { errMsg: 'request:fail timeout' } } })
     expect(failing.toasts.at(-1)).toBe('网络异常请，稍后重试！')
-    expect(failing.has('没有找到合适的楼盘...')).toBe(true)
+    expect(failing.has('没有找到合适的楼盘...')).toBe(false)
+    expect(failing.has('加载失败，点击重试')).toBe(true)
     failing.answer('public/search', { body: { code: 1, result: { items: rows(1), totalPage: 1 } } })
     await failing.tap('搜 索')
     expect(names(failing)).toEqual(['楼盘1'])
