@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { ask } from '@/common/ask'
 import { latestOnly } from '@/common/latest'
+import { trackList, type ListView } from '@/common/pagedList'
 import { readText } from '@/common/sysCache'
 import { PICKS_PAGE_SIZE, answeredRows, decodePick, decodeReward, type Pick, type RewardRow } from './pickData'
 
@@ -14,8 +15,8 @@ export interface PicksList {
   pages: Ref<number>
   /** false once a short page arrived; a new search starts it again */
   today_has_more: Ref<boolean>
-  /** a first page has been placed or has failed: an empty list may now say so */
-  settled: Ref<boolean>
+  /** the list's state: loading until a first page has been placed, failed when a page brought no list */
+  view: ListView
   /** the first page of a new search (or of the page) */
   search(): void
   /** the next page, unless the end was reached or a page is on its way */
@@ -32,7 +33,6 @@ export function usePicksList(fields: () => { city: number | string; title: strin
   const dataList = ref<Pick[]>([]) as Ref<Pick[]>
   const pages = ref(1)
   const today_has_more = ref(true)
-  const settled = ref(false)
   const newSearch = latestOnly()
   let current = newSearch()
   let asking = false
@@ -44,6 +44,7 @@ export function usePicksList(fields: () => { city: number | string; title: strin
     const mine = current
     pages.value = page
     asking = true
+    state.begin()
     platform.feedback.showLoading()
     const { city, title } = fields()
     const outcome = await ask('public/recommend_today', { fields: { pages: page, city, share_code: readText('share_user_code'), title } })
@@ -53,7 +54,7 @@ export function usePicksList(fields: () => { city: number | string; title: strin
     if (!rows) {
       // nothing came: the same page is asked again next time
       pages.value = page - 1
-      settled.value = true
+      state.settle(false)
       return
     }
     const picks = rows.map(decodePick)
@@ -65,49 +66,52 @@ export function usePicksList(fields: () => { city: number | string; title: strin
         if (!mine() || !waiting) return
         dataList.value = waiting
         waiting = null
-        settled.value = true
+        state.settle(true)
       }, FIRST_PAGE_DELAY)
     } else if (waiting) waiting = [...waiting, ...picks]
-    else dataList.value = [...dataList.value, ...picks]
+    else {
+      dataList.value = [...dataList.value, ...picks]
+      state.settle(true)
+    }
   }
 
-  return {
-    dataList,
-    pages,
-    today_has_more,
-    settled,
-    search() {
-      current = newSearch()
-      platform.timers.clearTimeout(timer)
-      waiting = null
-      today_has_more.value = true
-      void getData(1)
-    },
-    more() {
-      if (!today_has_more.value || asking) return
-      void getData(pages.value + 1)
-    },
+  function search(): void {
+    current = newSearch()
+    platform.timers.clearTimeout(timer)
+    waiting = null
+    today_has_more.value = true
+    void getData(1)
   }
+
+  function more(): void {
+    if (!today_has_more.value || asking) return
+    void getData(pages.value + 1)
+  }
+
+  const state = trackList({ count: () => dataList.value.length, loadingType: () => (today_has_more.value ? 0 : 2), retry: () => (dataList.value.length ? more() : search()) })
+
+  return { dataList, pages, today_has_more, view: state.view, search, more }
 }
 
 /** The reward rows of a city: one list, no paging; the latest search's answer shows. */
 export function useRewardList(fields: () => { city: number | string; title: string }): {
   shopReward: Ref<RewardRow[]>
-  /** an answer (or its failure) has come */
-  settled: Ref<boolean>
+  /** the rows' state: loading until an answer, failed when it brought no list */
+  view: ListView
   getRewardData(): Promise<void>
 } {
   const shopReward = ref<RewardRow[]>([]) as Ref<RewardRow[]>
-  const settled = ref(false)
   const newLookup = latestOnly()
+  const state = trackList({ count: () => shopReward.value.length, retry: () => getRewardData() })
   async function getRewardData(): Promise<void> {
     const mine = newLookup()
+    state.begin()
     const { city, title } = fields()
     const outcome = await ask('shop/shop_reward', { fields: { city, share_code: readText('share_user_code'), title } })
     const rows = answeredRows(outcome)
     if (!mine()) return
     if (rows) shopReward.value = rows.map(decodeReward)
-    settled.value = true
+    state.settle(rows !== null)
   }
-  return { shopReward, settled, getRewardData }
+  return { shopReward, view: state.view, getRewardData }
 }
