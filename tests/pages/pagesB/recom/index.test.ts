@@ -94,10 +94,11 @@ describe('report management list', () => {
     expect(app.stack).toEqual(['/pages/member/index'])
   })
 
-  it('on -77 of the list the relogin prompt, then "没有更多数据了"', async () => {
+  it('on -77 of the list the relogin prompt and the failure line (never "~暂无数据~"), then "没有更多数据了" under the rows', async () => {
     const app = await open('/pagesB/recom/index', signedInAs(), { 'recom/recoms': { body: { code: -77, msg: '登录已失效' } } })
     expect(app.modal.title).toBe('登录提示！')
-    expect(app.has('~暂无数据~')).toBe(true)
+    expect(app.has('~暂无数据~')).toBe(false)
+    expect(app.has('加载失败，点击重试')).toBe(true)
     app.answer('recom/recoms', { body: { code: 1, result: { items: [{ id: 1, shop_name: '凤岭壹号', dealstatus: '已处理' }], totalPage: 2 } } })
     await app.pullDown()
     app.answer('recom/recoms', { body: { code: -77, msg: '登录已失效' } })
