@@ -8,7 +8,6 @@ import { currentFrame, resetFrame } from './runtime/frame'
 import { stackKitLayers } from './runtime/layers'
 import { resetStack, pressBack, reLaunch, navigateTo, redirectTo, switchTab, navigateBack, topPage, pullDownRefresh, stopPullDownRefresh } from './runtime/stack'
 import { appConfig } from './config/app'
-import LoadMore from './components/load-more/load-more.vue'
 import { launch } from './common/launch'
 import { resetRequestClient } from './common/request'
 import { resetAppSocket } from './common/websocket'
@@ -34,8 +33,6 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   const pinia = createPinia()
   app.use(pinia)
   setActivePinia(pinia)
-  // the list footer, registered for every page
-  app.component('LoadMore', LoadMore)
   // the page stack, for templates and for the browser tests that open a route directly
   app.config.globalProperties.$pages = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
   platform.history.onBack(() => pressBack())
