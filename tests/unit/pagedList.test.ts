@@ -112,3 +112,91 @@ describe('paged list with the open footer', () => {
     expect(list.failed.value).toBe(true)
   })
 })
+
+describe('the list state', () => {
+  type Reply = PageResult<string> | null | 'throw'
+  /** a list whose pages the test answers in turn: rows, null (refused) or 'throw' (no answer) */
+  function answering() {
+    const pending: { page: number; settle: (r: Reply) => Promise<void> }[] = []
+    const list = usePagedList<string>(
+      (page) =>
+        new Promise((resolve, reject) => {
+          pending.push({
+            page,
+            settle: async (r) => {
+              if (r === 'throw') reject(new Error('no answer'))
+              else resolve(r)
+              await new Promise((done) => setTimeout(done, 0))
+            },
+          })
+        }),
+      { hooks: false },
+    )
+    return { list, pending, state: () => [list.phase.value, list.loadingType.value, list.failed.value, list.pastEnd.value] }
+  }
+
+  it.each<[string, Reply, [string, number, boolean]]>([
+    ['rows', { items: ['a'], totalPage: 2 }, ['rows', 0, false]],
+    ['the last page', { items: ['a'], totalPage: 1 }, ['rows', 2, false]],
+    ['an empty answer', { items: [], totalPage: 1 }, ['empty', 2, false]],
+    ['a refusal', null, ['failed', 0, true]],
+    ['no answer', 'throw', ['failed', 0, true]],
+  ])('the first load: loading while on its way, then %s', async (_name, reply, after) => {
+    const { list, pending, state } = answering()
+    expect(list.phase.value).toBe('loading')
+    void list.reload()
+    expect(list.phase.value).toBe('loading')
+    await pending[0].settle(reply)
+    expect(state().slice(0, 3)).toEqual(after)
+  })
+
+  it('drops a stale answer: the newer query decides the state', async () => {
+    const { list, pending } = answering()
+    void list.reload()
+    void list.restart()
+    await pending[0].settle({ items: ['old'], totalPage: 1 })
+    expect([list.phase.value, list.items.value]).toEqual(['loading', []])
+    await pending[1].settle(null)
+    expect(list.phase.value).toBe('failed')
+  })
+
+  it('retries the failed load: page 1 from the failure line, the failed later page from the footer', async () => {
+    const { list, pending, state } = answering()
+    void list.reload()
+    await pending[0].settle('throw')
+    void list.retry()
+    expect([pending[1].page, list.phase.value]).toEqual([1, 'loading'])
+    await pending[1].settle({ items: ['a'], totalPage: 3 })
+    void list.loadMore()
+    await pending[2].settle(null)
+    // rows stay; the footer carries the failure
+    expect(state()).toEqual(['rows', 0, true, false])
+    void list.retry()
+    expect(pending[3].page).toBe(2)
+    await pending[3].settle({ items: ['b'], totalPage: 3 })
+    expect([list.items.value, list.failed.value]).toEqual([['a', 'b'], false])
+  })
+
+  it('stands past the end only after a reach beyond the last page; a reload starts again', async () => {
+    const { list, pending, state } = answering()
+    void list.reload()
+    await pending[0].settle({ items: ['a'], totalPage: 1 })
+    expect(state()).toEqual(['rows', 2, false, false])
+    await list.loadMore()
+    expect(list.pastEnd.value).toBe(true)
+    expect(pending).toHaveLength(1)
+    void list.reload()
+    await pending[1].settle({ items: ['a'], totalPage: 1 })
+    expect(list.pastEnd.value).toBe(false)
+  })
+
+  it('restart empties the rows at once and forgets the earlier answer', async () => {
+    const { list, pending } = answering()
+    void list.reload()
+    await pending[0].settle({ items: ['a', 'b'], totalPage: 1 })
+    void list.restart()
+    expect([list.phase.value, list.items.value]).toEqual(['loading', []])
+    await pending[1].settle(null)
+    expect([list.phase.value, list.items.value]).toEqual(['failed', []])
+  })
+})
