@@ -86,7 +86,8 @@ describe('shares of the upload cap', () => {
   it('in the pool without a sign-in, the address that holds the most gives way first', async () => {
     const { up, kept, done } = service(CAP)
     const quiet = await up('up/upload_new_img', png(2 * MB), 'image/png', {}, '10.0.0.7')
-    for (let i = 0; i < 12; i++) expect((await up('up/upload_new_img', png(3 * MB), 'image/png', {}, `10.0.1.${i % 3}`)).code).toBe(1)
+    // 48 MB in all from three other addresses: more than the whole cap
+    for (let i = 0; i < 16; i++) expect((await up('up/upload_new_img', png(3 * MB), 'image/png', {}, `10.0.1.${i % 3}`)).code).toBe(1)
     expect(kept(quiet.f_path)).toBe(true)
     done()
   })
