@@ -67,6 +67,20 @@ describe('own report detail', () => {
     if (over.recom_type === 4) expect(app.all('.recom-step__node').every((n) => n.getAttribute('src')?.endsWith('/images/newpage/error.png'))).toBe(true)
   })
 
+  it.each([
+    ['the own report', INFO, '7001', '您尚未上传带看单'],
+    ['the company report', COMPANY_INFO, '5007', '未成交'],
+  ])('%s that did not come states no stage: the failure line, and its retry shows the report', async (_case, path, id, claim) => {
+    const app = await open(id, { 'user/recommans/detail': { fail: { errMsg: 'request:fail' } } }, path)
+    expect(app.has('报备详情加载失败，点击重试')).toBe(true)
+    expect(app.has(claim)).toBe(false)
+    app.platform.script.delete('user/recommans/detail')
+    if (path === INFO) app.answer('user/recommans/detail', detail({}))
+    await app.tap('报备详情加载失败，点击重试')
+    expect(app.has('报备详情加载失败，点击重试')).toBe(false)
+    expect(app.has(claim)).toBe(true)
+  })
+
   it('without an id goes back two pages and asks nothing', async () => {
     const app = await launch({ at: '/member/myrecommend/index', storage: signedIn() })
     void navigateTo('/member/myrecommend/index_info')

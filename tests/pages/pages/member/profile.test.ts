@@ -244,6 +244,16 @@ describe('更多: address and messages', () => {
     expect(b.requests('user/upaddress')).toHaveLength(0)
   })
 
+  it('an address that did not come reads "--" rather than "未置设", with a retry', async () => {
+    const a = await open('/pagesA/more/more', signedIn(), { 'user/user_detail': { fail: { errMsg: 'request:fail' } } })
+    expect(a.has('未置设')).toBe(false)
+    expect(a.all('.my-address__value').map((e) => e.textContent)).toEqual(['--', '--', '--'])
+    a.platform.script.delete('user/user_detail')
+    await a.tap('常住地址加载失败，点击重试')
+    for (const text of ['广西壮族自治区', '南宁市', '青秀区']) expect(a.has(text), text).toBe(true)
+    expect(a.has('常住地址加载失败，点击重试')).toBe(false)
+  })
+
   it('lists the boxes page by page, marks unread titles in the own box and opens a message', async () => {
     const a = await open('/pagesA/more/more')
     expect(a.requests('user/message')[0].fields).toMatchObject({ message_type: 0, page: 1 })
