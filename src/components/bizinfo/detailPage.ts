@@ -51,6 +51,8 @@ export function useDetailPage(options: DetailPageOptions = {}) {
   const notices = ref<Notice[]>([])
   const biz_images = ref<Slide[]>([])
   const loadGoods = ref(false)
+  /** the project did not come and none shows: the page says so, with a retry, instead of loading for good */
+  const goodsFailed = ref(false)
   const stickyShow = ref(false)
   const pageHide = ref(false)
   const adImages = ref('')
@@ -73,13 +75,17 @@ export function useDetailPage(options: DetailPageOptions = {}) {
 
   async function loadGoodsInfo(): Promise<void> {
     const asked = itemid.value
+    goodsFailed.value = false
     platform.feedback.showLoading()
     const outcome = await ask('public/saas_biz_item', { op: 'post', fields: { item_id: asked, share_code: readText('share_user_code'), token: readText('user_info_token') } })
-    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'failed') {
+      if (asked === itemid.value) goodsFailed.value = !loadGoods.value
+      return
+    }
     platform.feedback.hideLoading()
     if (outcome.kind === 'refused' && isCode(outcome.code, CODE.PROJECT_GONE)) {
       void platform.feedback.showModal({ title: '提示', content: '该楼盘已失效', showCancel: false, confirmText: '返回' }).then(leave)
-    }
+    } else if (outcome.kind === 'refused' && asked === itemid.value) goodsFailed.value = !loadGoods.value
     if (outcome.kind !== 'ok') return showRefusal(outcome)
     // only the project the page finally shows is applied
     if (asked !== itemid.value) return
@@ -161,7 +167,7 @@ export function useDetailPage(options: DetailPageOptions = {}) {
   onPageScroll((e) => followScroll(e.scrollTop))
   onShareAppMessage(() => share.menuShare())
 
-  return { ...tabs, ...favourite, ...share, ...controls, ...theme, itemid, goods, share_shop, sheetMounted, notices, biz_images, loadGoods, stickyShow, pageHide, adImages, froms, hasVr, books }
+  return { ...tabs, ...favourite, ...share, ...controls, ...theme, itemid, goods, share_shop, sheetMounted, notices, biz_images, loadGoods, goodsFailed, loadGoodsInfo, stickyShow, pageHide, adImages, froms, hasVr, books }
 }
 
 export type DetailPage = ReturnType<typeof useDetailPage>

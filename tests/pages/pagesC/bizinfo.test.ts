@@ -134,6 +134,22 @@ describe('project detail: entry', () => {
 })
 
 describe('project detail: screen', () => {
+  it.each([
+    ['/pagesC/bizinfo', '101', '五象云谷'],
+    ['/pagesC/secondHandDetail', '104', ''],
+  ])('%s whose project did not come says so instead of loading for good; its retry shows the project', async (page, itemid, name) => {
+    const app = await launch({ at: buildUrl(page, { itemid }), storage: SIGNED_IN, answers: { 'public/saas_biz_item': { fail: { errMsg: 'request:fail' } } } })
+    await app.page?.opened
+    await app.flush()
+    expect(app.has('楼盘详情加载失败，点击重试')).toBe(true)
+    expect(app.all('img[alt="加载中"]')).toHaveLength(0)
+    app.platform.script.delete('public/saas_biz_item')
+    await app.tap('楼盘详情加载失败，点击重试')
+    expect(app.has('楼盘详情加载失败，点击重试')).toBe(false)
+    if (name) expect(app.has(name)).toBe(true)
+    app.unmount()
+  })
+
   it('shows a signed-out visitor the project with "登录后查看" and asks neither the favourite state nor the code picture', async () => {
     const app = await open({ itemid: '101' }, { branch_config: { is_open_commission: 1 } })
     expect(app.has('五象云谷')).toBe(true)
