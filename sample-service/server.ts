@@ -13,6 +13,7 @@ import { geocode } from './geocoder'
 import { dropUploads, folderOfProcess, keptUpload, storeUpload, type UploadSettings } from './uploads'
 import { panoramaPage, sitePage } from './sites'
 import { qrPicture } from './qrcodes'
+import { sampleMedia } from './media'
 import { SAMPLE_SMS_CODE } from './data/users'
 import { SAMPLE_PAY_PASSWORD } from './data/money'
 import type { Service } from './core'
@@ -193,12 +194,11 @@ export function startServer(
         // a file dropped by the cap meanwhile ends the answer short
         return void fs.createReadStream(uploaded.file).on('error', () => res.destroy()).pipe(res)
       }
-      // the school's sample videos, files of the sample service's own
-      const media = pathname.match(/^\/school-media\/(school-\d+\.webm)$/)
-      if (media && fs.existsSync(path.join(here, 'media', media[1]))) {
-        const file = path.join(here, 'media', media[1])
-        res.writeHead(200, { 'content-type': 'video/webm', 'content-length': fs.statSync(file).size, 'cache-control': 'public, max-age=3600' })
-        return void fs.createReadStream(file).on('error', () => res.destroy()).pipe(res)
+      // the sample videos, files of the sample service's own
+      const media = sampleMedia(pathname, url.searchParams)
+      if (media && fs.existsSync(media.file)) {
+        res.writeHead(200, { 'content-type': media.contentType, 'content-length': fs.statSync(media.file).size, 'cache-control': 'public, max-age=3600' })
+        return void fs.createReadStream(media.file).on('error', () => res.destroy()).pipe(res)
       }
       // the QR codes are real codes of what they stand for
       const qr = pathname.startsWith('/uploads/qrcode/') ? await qrPicture(service.ctx, pathname) : null

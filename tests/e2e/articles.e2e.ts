@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test'
-import { test, signedInAgent, pushPage } from './lib'
+import { test, signedInAgent, pushPage, assert } from './lib'
 import { samplePicture } from './pictures'
 
 const ROUTE = (path: string) => `.q-page[data-route="${path}"]:visible`
@@ -60,3 +60,25 @@ test('a video article fills the window with its title and opens its share popup'
   await page.getByText('分享到微信好友', { exact: true }).waitFor()
   await screenshot('article-video')
 })
+
+for (const [id, title] of [['5004', '航拍 五象新城'], ['5005', '实景看房 青秀山']]) {
+  test(`the seeded video article "${title}" plays`, async ({ page, open, screenshot }) => {
+    await open(signedInAgent())
+    await pushPage(page, `/member/copywriting/videos?id=${id}`)
+    const view = page.locator(ROUTE('/member/copywriting/videos'))
+    await view.getByText(`@${title}`, { exact: true }).waitFor()
+    const player = view.locator('video')
+    // its file is a real clip: the browser reads its length and its picture size
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => [Math.round(v.duration), v.videoWidth, v.videoHeight])).toEqual([4, 360, 640])
+    // the play button of the player's controls, at their lower left
+    await player.evaluate((v) => v.scrollIntoView({ block: 'end' }))
+    const box = await player.boundingBox()
+    assert(box, 'the player has a box')
+    await page.touchscreen.tap(box.x + 24, Math.min(box.y + box.height, 844) - 48)
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 }).toBeGreaterThan(0)
+    await screenshot(`article-video-${id}`)
+    // the list's snapshot of the same address stays a picture
+    const snapshot = await page.request.get(new URL(`${await player.getAttribute('src')}?x-oss-process=video/snapshot,t_0,f_jpg`, page.url()).href)
+    expect(snapshot.headers()['content-type']).toMatch(/^image\//)
+  })
+}
