@@ -9,6 +9,9 @@ const browserOnly = ['window', 'localStorage', 'sessionStorage', 'fetch', 'WebSo
 
 const pageFolders = ['pages', 'pagesA', 'pagesB', 'pagesC', 'member']
 
+/** every popup of the app is a named dialog: the kit's own popup is drawn only by components/named-popup */
+const kitPopups = [{ name: 'vant', importNames: ['Popup', 'Calendar'], message: 'Use components/named-popup (a Calendar goes inside one with poppable false): every popup is a named dialog.' }]
+
 /**
  * For each folder, the layers above it that it may not import from, by alias or by a relative
  * path out of src/ (`up`: how a relative import of that folder reaches src/).
@@ -17,7 +20,7 @@ function layers(rows) {
   return rows.map(([files, above, up = '**/../']) => ({
     files: [`${files}/*.ts`, `${files}/*.vue`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: above.flatMap((dir) => [`@/${dir}/*`, `${up}${dir}/*`]), message: 'A layer imports only from the layers below it.' }] }],
+      'no-restricted-imports': ['error', { paths: kitPopups, patterns: [{ group: above.flatMap((dir) => [`@/${dir}/*`, `${up}${dir}/*`]), message: 'A layer imports only from the layers below it.' }] }],
     },
   }))
 }
@@ -51,6 +54,10 @@ export default [
     ignores: ['src/platform/browser/**'],
     rules: { 'no-restricted-globals': ['error', ...browserOnly] },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-imports': ['error', { paths: kitPopups }] },
+  },
   // the layers run one way: platform below runtime below common below components below pages
   ...layers([
     ['src/platform/**', ['runtime', 'common', 'components', ...pageFolders]],
@@ -59,4 +66,6 @@ export default [
     // components live one folder down: "../member/" there is components/member/
     ['src/components/**', pageFolders, '../../'],
   ]),
+  // the one place the kit's popup is drawn
+  { files: ['src/components/named-popup/named-popup.vue'], rules: { 'no-restricted-imports': 'off' } },
 ]

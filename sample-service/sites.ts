@@ -31,7 +31,7 @@ export function sitePage(pathname: string): string | null {
   const rows = site.lines.map((l) => `<li>${l}</li>`).join('')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${site.name}</title>
 <style>body{margin:0;font-family:'WenQuanYi Micro Hei','PingFang SC',sans-serif;color:#333}header{background:${site.color};color:#fff;padding:48px 24px}h1{margin:0;font-size:26px}ul{padding:12px 24px 24px 44px;line-height:2.2;font-size:16px}</style></head>
-<body><header><h1>${site.name}</h1><p>让每一次成交更简单</p></header><ul>${rows}</ul></body></html>`
+<body><header><h1>${site.name}</h1><p>让每一次成交更简单</p></header><main><ul>${rows}</ul></main></body></html>`
 }
 
 /** A project's panorama tour: its wide picture, dragged sideways (and slowly turning by itself). */
@@ -41,5 +41,5 @@ export function panoramaPage(pathname: string): string | null {
   const id = match[1]
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>全景看房</title>
 <style>html,body{margin:0;height:100%;background:#111;color:#fff;font-family:'WenQuanYi Micro Hei','PingFang SC',sans-serif}.pano{height:100%;overflow-x:auto;overflow-y:hidden}.pano img{height:100%;width:auto;min-width:300%;object-fit:cover;display:block;animation:turn 40s linear infinite alternate}@keyframes turn{to{transform:translateX(-20%)}}.tip{position:fixed;left:0;right:0;bottom:16px;text-align:center;font-size:14px;opacity:.8}</style></head>
-<body><div class="pano" tabindex="0" aria-label="全景"><img src="/uploads/vr/pano-${id}.jpg" alt="全景"></div><div class="tip">左右拖动查看全景</div></body></html>`
+<body><main><div class="pano" tabindex="0" aria-label="全景"><img src="/uploads/vr/pano-${id}.jpg" alt="全景"></div><div class="tip">左右拖动查看全景</div></main></body></html>`
 }

@@ -1,7 +1,7 @@
 import { fail, ok, text, type Handlers } from '../core'
 
 /** The statement shown on the consent page at first use. */
-const STATEMENT = `<h3>用户协议与隐私政策提示</h3>
+const STATEMENT = `<h2>用户协议与隐私政策提示</h2>
 <p>感谢您信任并使用Dremlock！我们依据相关法律法规制定了《用户协议》和《隐私政策》，请您在使用前仔细阅读并充分理解。</p>
 <p>为向您提供楼盘浏览、客户报备、佣金结算等服务，我们会在您同意后收集必要的信息，包括设备信息、位置信息（用于展示所在城市的楼盘）以及您主动填写的资料。</p>
 <p>未经您的同意，我们不会将您的个人信息提供给第三方；您可以随时查询、更正或删除您的个人信息，也可以注销账号。</p>

@@ -35,3 +35,15 @@ test("the browser's back button is one back step, and on a lone tab leaves the a
   await page.locator('.q-quit').waitFor({ state: 'attached' })
   assert((await page.locator('.q-phone').count()) === 0, 'the app has left')
 })
+
+test('the screen zooms with two fingers, and a tap is no double-tap zoom, so it answers at once', async ({ page, open }) => {
+  await open(signedInAgent())
+  const card = page.locator('[data-route="/pages/index/index"] .house-card').first()
+  await card.waitFor({ timeout: 20000 })
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+  assert(viewport && !/user-scalable\s*=\s*(no|0)|maximum-scale/.test(viewport), `the viewport lets the user zoom: ${viewport}`)
+  const touch = await page.evaluate(() =>
+    [document.querySelector('.q-tabbar__item'), document.querySelector('.house-card'), document.querySelector('.q-page__body')].map((el) => (el ? getComputedStyle(el).touchAction : 'missing')),
+  )
+  assert(touch.every((t) => t === 'manipulation'), `taps are quick on the tab bar, a card and the page: ${touch}`)
+})

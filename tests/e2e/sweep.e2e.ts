@@ -2,18 +2,19 @@
  * Opens every route that has a page, signed in as the sample agent (and signed out where the
  * route's row asks), and checks what a user sees first: no page or console error, no raw values,
  * no text cut off, no control outside the screen or its box, the page's own title in the bar, and
- * no serious or critical accessibility fault (axe-core) other than colour contrast, which the
- * design's own colours decide; its count is kept for the figures.
+ * no accessibility finding of axe-core (WCAG 2.1 A and AA and its best practices: landmarks,
+ * headings, named dialogs, zoom…) other than colour contrast, which the design's own colours
+ * decide; its count is kept for the figures. The popups are audited the same way in popups.e2e.ts.
  * A screenshot of each route lands in tests/e2e/out/routes/.
  */
 import fs from 'node:fs'
 import path from 'node:path'
 import { expect } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
 import { routes } from '../../src/runtime/routes'
 import { it, signedInAgent, CONSENT, NANNING, out } from './lib'
 import { sweepRoutes } from './sweep/routes'
 import { measure } from './sweep/checks'
+import { audit } from './sweep/audit'
 
 const src = path.join(process.cwd(), 'src')
 export const withPage = routes.filter((r) => fs.existsSync(path.join(src, r.path + '.vue')))
@@ -52,13 +53,10 @@ for (const route of withPage) {
       expect.soft(found.cutText, 'text cut off inside its box').toEqual([])
       expect.soft(found.splitWords, 'numbers and words broken over two lines').toEqual([])
       expect.soft(found.outside, 'controls outside the screen or their box').toEqual([])
-      const audit = await new AxeBuilder({ page }).analyze()
-      const contrast = audit.violations.filter((v) => v.id === 'color-contrast').reduce((n, v) => n + v.nodes.length, 0)
-      it.info().annotations.push({ type: 'axe-contrast', description: String(contrast) })
-      const serious = audit.violations
-        .filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
-        .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
-      expect.soft(serious, 'serious or critical accessibility violations').toEqual([])
+      const access = await audit(page)
+      it.info().annotations.push({ type: 'axe-contrast', description: String(access.contrast) })
+      expect.soft(access.serious, 'serious or critical accessibility violations').toEqual([])
+      expect.soft(access.lesser, 'moderate and minor accessibility findings').toEqual([])
       const title = row.title ?? route.title
       if (title && !route.ownBar) expect.soft(found.title, 'the title in the navigation bar').toBe(title)
     })

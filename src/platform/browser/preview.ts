@@ -2,6 +2,9 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { holdBack } from './backGuard'
 
+/** the preview is a dialog named as such, and the tap on its backdrop a button that closes it */
+const NAMED = { 'aria-label': '图片预览', overlayProps: { 'aria-label': '关闭' } }
+
 /** the ways out of the preview on screen, let go when it closes or another takes its place */
 let letGo: (() => void) | null = null
 
@@ -22,7 +25,9 @@ export function showPreview(urls: string[], start: number): void {
     if (e.target instanceof Element && e.target.closest('.van-image-preview')) close()
   }
   const release = holdBack(close)
+  let stopNaming = (): void => {}
   const done = (): void => {
+    stopNaming()
     release()
     document.removeEventListener('keydown', onKey)
     document.removeEventListener('click', onClick, true)
@@ -31,5 +36,16 @@ export function showPreview(urls: string[], start: number): void {
   letGo = done
   document.addEventListener('keydown', onKey)
   document.addEventListener('click', onClick, true)
-  const instance: { close(): void } | undefined = showImagePreview({ images: urls, startPosition: start, loop: true, showIndex: true, closeOnPopstate: false, onClose: () => letGo === done && done() })
+  const instance: { close(): void } | undefined = showImagePreview({ ...NAMED, images: urls, startPosition: start, loop: true, showIndex: true, closeOnPopstate: false, onClose: () => letGo === done && done() })
+  // the kit draws the pictures without a text, as they come: each says which of them it is
+  const name = (): void => {
+    document.querySelectorAll('.van-image-preview .van-image-preview__image img').forEach((img, i, all) => {
+      const alt = `图片 ${i + 1}/${all.length}`
+      if (img.getAttribute('alt') !== alt) img.setAttribute('alt', alt)
+    })
+  }
+  name()
+  const naming = new MutationObserver(name)
+  naming.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
+  stopNaming = () => naming.disconnect()
 }

@@ -1,6 +1,6 @@
 /**
  * What the sweep measures on a rendered page, in the page itself: raw values on screen, text cut
- * off inside its own box, a number or Latin word broken over two lines though it fits on one,
+ * off inside its own box (unless a control says it is collapsed), a number or Latin word broken over two lines though it fits on one,
  * controls outside the viewport or their scrolling box, the bar's title.
  */
 export interface Findings {
@@ -80,7 +80,9 @@ export function measure(root: string): Findings {
       if (text) findings.splitWords.push(...splitWords(el))
       const style = getComputedStyle(el)
       if (text && style.display !== 'inline' && el.clientWidth > 0) {
-        const asked = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
+        // a box collapsed on purpose is named by the control that opens it
+        const collapsed = !!el.id && !!document.querySelector(`[aria-controls="${CSS.escape(el.id)}"][aria-expanded="false"]`)
+        const asked = collapsed || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
         const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible'
         const wide = el.scrollWidth > el.clientWidth + 1
         const tall = clips && el.scrollHeight > el.clientHeight + 2 && style.overflowY === 'hidden'

@@ -23,7 +23,7 @@ export default class SweepReporter implements Reporter {
     console.log(`routes swept: ${this.swept.size}, skipped: ${this.skipped.size}`)
     const nodes = [...this.contrast.values()].reduce((a, b) => a + b, 0)
     const pages = [...this.contrast.values()].filter((n) => n > 0).length
-    console.log(`accessibility: colour contrast ${nodes} elements on ${pages} of ${this.contrast.size} audited pages; no other serious or critical finding is allowed`)
+    console.log(`accessibility: colour contrast ${nodes} elements on ${pages} of ${this.contrast.size} audited pages; no other finding (WCAG 2.1 A and AA, best practices) is allowed`)
     for (const [route, why] of this.skipped) console.log(`  skipped ${route}: ${why}`)
   }
 }

@@ -38,6 +38,7 @@ export const sweepRoutes: Record<string, SweepRow> = {
   // the project's own pages, with what the detail page hands over
   '/pagesC/bizphoto': { query: `goods=${encodeURIComponent(JSON.stringify({ effects_img: ['uploads/effects/a-1.jpg?x-oss-process=style/w750&v=2'], layout_img: ['uploads/layout/a-A.jpg'], books_img: [] }))}` },
   '/pagesC/bizshopvr': { query: `url=${encodeURIComponent('vr/pano/101?scene=1&autorotate=1')}` },
+  '/pagesC/bizinfo': { query: 'itemid=101' },
   '/pagesC/biz_detail': { query: 'id=101' },
   '/pagesC/shop_notices': { query: 'itemid=101' },
   '/pagesC/doshop': { query: 'itemid=101' },
