@@ -1,5 +1,4 @@
-import type { Plugin } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin, Rolldown } from 'vite'
 import { isSignedInRecord } from '../src/common/signedInRecord.ts'
 
 /**
@@ -40,18 +39,18 @@ export function preloadPagesPlugin(pageFiles: string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const bundle = ctx.bundle as OutputBundle | undefined
+        const bundle = ctx.bundle as Rolldown.OutputBundle | undefined
         if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
         const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])])
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        const visit = (chunk: OutputChunk): void => {
+        const visit = (chunk: Rolldown.OutputChunk): void => {
           if (inEntry.has(chunk.fileName) || scripts.has(chunk.fileName)) return
           scripts.add(chunk.fileName)
-          const meta = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+          const meta = (chunk as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
           for (const css of meta?.importedCss ?? []) styles.add(css)
           for (const dep of chunk.imports) {
             const next = byName.get(dep)

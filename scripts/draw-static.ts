@@ -6,7 +6,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { chromium } from '@playwright/test'
 import { staticArt } from './staticArt'
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')

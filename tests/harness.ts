@@ -1,12 +1,14 @@
-import { nextTick, type App } from 'vue'
+import { createApp, h, nextTick, shallowReactive, toHandlerKey, type App, type Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { createQuorvaneApp } from '@/app'
+import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type RecordedRequest, type Scripted } from '@/platform/memory'
 import type { Fail, LocationResult } from '@/platform/types'
 import { currentFrame } from '@/runtime/frame'
 import { pullDownRefresh, runHooks, stackState, topPage, type PageEntry } from '@/runtime/stack'
 import { createSampleService } from '../sample-service/service'
 import type { Service, ServiceOptions } from '../sample-service/core'
-import { reportedErrors } from './setup'
+import { afterTest, reportedErrors } from './setup'
 
 export interface LaunchOptions {
   /** the platform storage before the app starts */
@@ -23,21 +25,27 @@ export interface LaunchOptions {
   intercept?: MemoryPlatform['intercept']
 }
 
-export interface TestApp {
-  platform: MemoryPlatform
-  service: Service
-  vue: App
-  root: HTMLElement
+/** What a test sees and does on screen, the same for the whole app and for one component. */
+export interface Finders {
   /** tap the visible element showing exactly this text (or with this aria-label / alt) */
   tap(text: string, index?: number): Promise<void>
   /** type into the visible input or textarea with this placeholder */
   fill(placeholder: string, value: string): Promise<void>
   /** whether a visible element shows exactly this text */
   has(text: string): boolean
-  /** the visible text of the page in front and the overlays */
+  /** the visible element showing exactly this text (or with this aria-label / alt), for gestures other than a tap */
+  get(text: string, index?: number): HTMLElement
+  /** the visible text on screen */
   text(): string
-  /** visible elements matching a selector on the page in front */
+  /** visible elements matching a selector */
   all(selector: string): HTMLElement[]
+}
+
+export interface TestApp extends Finders {
+  platform: MemoryPlatform
+  service: Service
+  vue: App
+  root: HTMLElement
   modal: {
     readonly open: boolean
     readonly title: string
@@ -75,6 +83,57 @@ function ownText(el: Element): string {
   return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+/** The finders over what `scopes` gives at the moment of each call (the page in front, a component, the popups). */
+function findersOver(scopes: () => Element[], flush: () => Promise<void>): Finders {
+  const find = (text: string): HTMLElement[] => {
+    const out: HTMLElement[] = []
+    for (const scope of scopes()) {
+      const all = [scope, ...scope.querySelectorAll('*')] as HTMLElement[]
+      for (const el of all) {
+        if (!visible(el)) continue
+        const label = el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? el.getAttribute('title')
+        if (label === text || ownText(el) === text) out.push(el)
+      }
+    }
+    // the deepest matches: an element whose child also matches is left out
+    return out.filter((el) => !out.some((o) => o !== el && el.contains(o)))
+  }
+  const text = (): string =>
+    scopes()
+      .map((s) => ownText(s))
+      .join(' | ')
+  const get = (shown: string, index = 0): HTMLElement => {
+    const el = find(shown)[index]
+    if (!el) throw new Error(`nothing shows "${shown}"; the screen shows: ${text().slice(0, 400)}`)
+    return el
+  }
+  return {
+    async tap(shown, index = 0) {
+      await flush()
+      get(shown, index).click()
+      await flush()
+    },
+    async fill(placeholder, value) {
+      await flush()
+      const inputs = scopes().flatMap((s) => [...s.querySelectorAll(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`)]) as HTMLInputElement[]
+      const input = inputs.find((i) => visible(i))
+      if (!input) throw new Error(`no input with the placeholder "${placeholder}"`)
+      input.value = value
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      await flush()
+    },
+    has(shown) {
+      return find(shown).length > 0
+    },
+    get,
+    text,
+    all(selector) {
+      return scopes().flatMap((s) => [...s.querySelectorAll(selector)] as HTMLElement[]).filter((e) => visible(e))
+    },
+  }
+}
+
 export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
   mounted?.unmount()
   reportedErrors.length = 0
@@ -108,54 +167,12 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     return [...(page ? [page] : []), ...overlays, ...popups].filter((e) => visible(e))
   }
 
-  const find = (text: string): HTMLElement[] => {
-    const out: HTMLElement[] = []
-    for (const scope of scopes()) {
-      const all = [scope, ...scope.querySelectorAll('*')] as HTMLElement[]
-      for (const el of all) {
-        if (!visible(el)) continue
-        const label = el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? el.getAttribute('title')
-        if (label === text || ownText(el) === text) out.push(el)
-      }
-    }
-    // the deepest matches: an element whose child also matches is left out
-    return out.filter((el) => !out.some((o) => o !== el && el.contains(o)))
-  }
-
   const app: TestApp = {
     platform,
     service,
     vue,
     root,
-    async tap(text, index = 0) {
-      await app.flush()
-      const found = find(text)
-      const el = found[index]
-      if (!el) throw new Error(`nothing to tap shows "${text}"; the page shows: ${app.text().slice(0, 400)}`)
-      el.click()
-      await app.flush()
-    },
-    async fill(placeholder, value) {
-      await app.flush()
-      const inputs = scopes().flatMap((s) => [...s.querySelectorAll(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`)]) as HTMLInputElement[]
-      const input = inputs.find((i) => visible(i))
-      if (!input) throw new Error(`no input with the placeholder "${placeholder}"`)
-      input.value = value
-      input.dispatchEvent(new Event('input', { bubbles: true }))
-      input.dispatchEvent(new Event('change', { bubbles: true }))
-      await app.flush()
-    },
-    has(text) {
-      return find(text).length > 0
-    },
-    text() {
-      return scopes()
-        .map((s) => ownText(s))
-        .join(' | ')
-    },
-    all(selector) {
-      return scopes().flatMap((s) => [...s.querySelectorAll(selector)] as HTMLElement[]).filter((e) => visible(e))
-    },
+    ...findersOver(scopes, () => app.flush()),
     modal: {
       get open() {
         return currentFrame().modals.length > 0
@@ -250,4 +267,123 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
   }
   await app.flush()
   return app
+}
+
+export interface MountOptions {
+  /** the component's props; an `on…` handler among them is called beside the harness's own record */
+  props?: Record<string, unknown>
+  /** mount beside this launched app, on its platform and with its state holder and page stack */
+  beside?: TestApp
+  /** without `beside`: the storage of the memory platform the component gets of its own */
+  storage?: Record<string, unknown>
+  service?: ServiceOptions
+}
+
+export interface EmittedEvent {
+  name: string
+  args: unknown[]
+}
+
+export interface MountedComponent extends Finders {
+  platform: MemoryPlatform
+  /** the element the component is mounted in */
+  root: HTMLElement
+  /** every event the component emitted, in the order they came */
+  readonly events: EmittedEvent[]
+  /** the arguments of each emit of this event, in order (none: an empty list) */
+  emitted(name: string): unknown[][]
+  /** the component's markup as it stands */
+  html(): string
+  setProps(props: Record<string, unknown>): Promise<void>
+  tick(ms?: number): Promise<void>
+  flush(): Promise<void>
+  unmount(): void
+}
+
+/** The kit's popups drawn at the end of the document, which belong to whoever opened them. */
+const KIT_POPUPS = '.van-popup, .van-overlay, .van-dialog, .van-toast, .van-action-sheet'
+
+/**
+ * Mounts one component alone on the memory platform: beside a launched app (its platform, its
+ * state holder and page stack), or on a platform of its own with the sample service. It finds
+ * what it shows with the same finders as `launch`, records the events it emits, and goes at the
+ * end of the test.
+ */
+export async function mountComponent(component: Component, options: MountOptions = {}): Promise<MountedComponent> {
+  let platform: MemoryPlatform
+  if (options.beside) {
+    platform = options.beside.platform
+  } else {
+    platform = createMemoryPlatform({ service: createSampleService(options.service), storage: options.storage })
+    setPlatform(platform)
+  }
+  const events: EmittedEvent[] = []
+  const declared = (component as { emits?: string[] | Record<string, unknown> }).emits
+  const names = Array.isArray(declared) ? declared : Object.keys(declared ?? {})
+  const props = shallowReactive<Record<string, unknown>>({ ...options.props })
+  const listeners = Object.fromEntries(
+    names.map((name) => [
+      toHandlerKey(name),
+      (...args: unknown[]) => {
+        events.push({ name, args })
+        const own = props[toHandlerKey(name)]
+        if (typeof own === 'function') (own as (...a: unknown[]) => unknown)(...args)
+      },
+    ]),
+  )
+  const vue = createApp({ render: () => h(component, { ...props, ...listeners }) })
+  if (!options.beside) {
+    const pinia = createPinia()
+    vue.use(pinia)
+    setActivePinia(pinia)
+  }
+  vue.config.errorHandler = (error) => {
+    reportedErrors.push(error)
+  }
+  vue.config.warnHandler = (msg) => {
+    if (/Extraneous non-props|Extraneous non-emits/.test(msg)) return
+    reportedErrors.push(new Error('Vue warning: ' + msg))
+  }
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  vue.mount(root)
+
+  let gone = false
+  const scopes = (): Element[] => {
+    const popups = [...document.body.querySelectorAll(KIT_POPUPS)].filter((p) => !root.contains(p) && !(options.beside?.root.contains(p) ?? false))
+    return [root, ...popups].filter((e) => visible(e))
+  }
+  const mounted: MountedComponent = {
+    platform,
+    root,
+    ...findersOver(scopes, () => mounted.flush()),
+    events,
+    emitted(name) {
+      return events.filter((e) => e.name === name).map((e) => e.args)
+    },
+    html() {
+      return root.innerHTML
+    },
+    async setProps(next) {
+      Object.assign(props, next)
+      await mounted.flush()
+    },
+    async tick(ms = 0) {
+      await platform.clock.tick(ms)
+      await nextTick()
+    },
+    async flush() {
+      await platform.clock.flush()
+      await nextTick()
+    },
+    unmount() {
+      if (gone) return
+      gone = true
+      vue.unmount()
+      root.remove()
+    },
+  }
+  afterTest.push(() => mounted.unmount())
+  await mounted.flush()
+  return mounted
 }

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core'
+import type { Locator } from '@playwright/test'
 import { test, assert, signedInAgent } from './lib'
 
 const ROUTE = (path: string): string => `.q-page[data-route="${path}"]:visible`

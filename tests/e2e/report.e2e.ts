@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 import { test, assert, signedInAgent } from './lib'
 import { samplePicture } from './pictures'
 

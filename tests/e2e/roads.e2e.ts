@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 import { test, assert, CONSENT, NANNING } from './lib'
 
 /** What a complete first screen of each tab shows to the signed-in sample agent in 南宁市. */

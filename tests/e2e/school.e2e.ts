@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator, Page } from '@playwright/test'
 import { test, assert, signedInAgent } from './lib'
 
 const ROUTE = (path: string): string => `.q-page[data-route="${path}"]:visible`

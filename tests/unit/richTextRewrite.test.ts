@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { rich_text_rewrite } from '@/common/richTextRewrite'
 import RichText from '@/components/rich-text/rich-text.vue'
+import { mountComponent } from '../harness'
 
 const FULL = 'style="width:100%;display: block;margin:auto"'
 
@@ -20,28 +20,30 @@ describe('rich_text_rewrite', () => {
     expect(rich_text_rewrite(input)).toBe(output)
   })
 
-  it('shows pictures and styled elements with the fixed full-width style, and nothing of the service’s own style', () => {
+  it('shows pictures and styled elements with the fixed full-width style, and nothing of the service’s own style', async () => {
     // the test document's parser loses the first node of a fragment: a line break stands first
-    const shown = mount(RichText, {
+    const shown = await mountComponent(RichText, {
       props: {
         nodes: '<br><p style="width:300px;position:fixed;top:0;z-index:9">介绍</p><img src="/a.jpg" style="width:300px"><div style=‘color:red‘>d</div><span style=\'position:fixed;inset:0\'>s</span><b>b</b>',
         transform: rich_text_rewrite,
       },
     })
     const full = /^width: ?100%; ?display: ?block; ?margin: ?auto;?$/
-    expect(shown.find('p').classes()).toContain('rich-p')
-    expect(shown.find('p').attributes('style')).toMatch(full)
-    expect(shown.find('img').classes()).toContain('rich_img')
-    expect(shown.find('img').attributes('style')).toMatch(full)
-    expect(shown.find('.rich-text > div').attributes('style')).toMatch(full)
+    expect(shown.get('介绍').classList).toContain('rich-p')
+    expect(shown.get('介绍').getAttribute('style')).toMatch(full)
+    // the picture shows no text: it is found as the one picture of the text
+    const [img] = shown.all('img')
+    expect(img.classList).toContain('rich_img')
+    expect(img.getAttribute('style')).toMatch(full)
+    expect(shown.get('d').getAttribute('style')).toMatch(full)
     // an apostrophe-quoted style is not the rewrite's: it goes with the service's other styles
-    expect(shown.find('span').attributes('style')).toBeUndefined()
-    expect(shown.find('b').attributes('style')).toBeUndefined()
+    expect(shown.get('s').getAttribute('style')).toBeNull()
+    expect(shown.get('b').getAttribute('style')).toBeNull()
     expect(shown.html()).not.toMatch(/position|z-index|color:/)
   })
 
-  it('lets no handler, code link or script through, whatever the rewrite made of the markup', () => {
-    const hostile = mount(RichText, {
+  it('lets no handler, code link or script through, whatever the rewrite made of the markup', async () => {
+    const hostile = await mountComponent(RichText, {
       props: {
         nodes: '<br><img src="/a.jpg" onerror="alert(1)"><a href="javascript:alert(1)">x</a><script>alert(2)</script><img src="/b.jpg" title="a style=‘x‘ onerror=alert(3) b"><p title=\'style="y" onclick=alert(4)\'>p</p>',
         transform: rich_text_rewrite,

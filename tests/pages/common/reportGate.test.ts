@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { launch, type TestApp } from '../../harness'
+import { launch, mountComponent, type TestApp } from '../../harness'
 import { useReportGate, type GateProject, type GateVariant } from '@/common/reportGate'
 import VipPopup from '@/components/vip-popup/vip-popup.vue'
 import { settings } from '@/config/settings'
 import { createDb } from '../../../sample-service/data/db'
 import { userRecord } from '../../../sample-service/data/users'
-
-enableAutoUnmount(afterEach)
 
 const PROJECT: GateProject = { id: 31, name: '凤岭春天', is_idcard: 0, phone_rule: 1 }
 
@@ -23,7 +20,7 @@ function agentWith(payment: Record<string, unknown> | null, extra: Record<string
 const MEMBER = { pay_type: 1, is_open: 0, certification: 1 }
 
 /** A page part that owns the gate and its VIP popup, as a listing page does. */
-function withGate(variant: GateVariant, popupProps: Record<string, unknown> = {}) {
+async function withGate(app: TestApp, variant: GateVariant, popupProps: Record<string, unknown> = {}) {
   let gate!: ReturnType<typeof useReportGate>
   const Host = defineComponent({
     setup() {
@@ -31,7 +28,7 @@ function withGate(variant: GateVariant, popupProps: Record<string, unknown> = {}
       return () => h(VipPopup, { ...popupProps, show: gate.vipShown.value, 'onUpdate:show': (v: boolean) => (gate.vipShown.value = v) })
     },
   })
-  mount(Host, { attachTo: document.body })
+  await mountComponent(Host, { beside: app })
   return { gate }
 }
 
@@ -55,7 +52,7 @@ describe('report gate: membership and verification', () => {
     ['a member by the branch, verified', { pay_type: 0, is_open: 1, certification: 1 }, 'form'],
   ])('%s: %s', async (_name, payment, outcome) => {
     const app = await openAt(agentWith(payment))
-    const { gate } = withGate('homeCard')
+    const { gate } = await withGate(app, 'homeCard')
     const done = gate.run(PROJECT)
     await app.flush()
     expect(gate.vipShown.value).toBe(outcome === 'vip')
@@ -69,7 +66,7 @@ describe('report gate: membership and verification', () => {
 
   it('the real-name modal has no title, offers "去实名", opens the verification page and keeps the old project id', async () => {
     const app = await openAt(agentWith({ pay_type: 1, is_open: 1, certification: 0 }, { recommend_shop_id: 7 }))
-    const { gate } = withGate('listingsCard')
+    const { gate } = await withGate(app, 'listingsCard')
     const done = gate.run(PROJECT)
     await app.flush()
     expect(app.modal.title).toBe('')
@@ -84,7 +81,7 @@ describe('report gate: membership and verification', () => {
 
   it('today’s picks word the real-name modal their own way', async () => {
     const app = await openAt(agentWith({ pay_type: 1, is_open: 0, certification: 0 }))
-    const { gate } = withGate('picks')
+    const { gate } = await withGate(app, 'picks')
     void gate.run(PROJECT)
     await app.flush()
     expect(app.modal.content).toBe('为了保证您的合法权益，使用报备需实名认证')
@@ -94,7 +91,7 @@ describe('report gate: membership and verification', () => {
 
   it('saved listings, search results and reward listings go straight to the form', async () => {
     const app = await openAt(agentWith({ pay_type: 0, is_open: 0, certification: 0 }))
-    const { gate } = withGate('saved')
+    const { gate } = await withGate(app, 'saved')
     await gate.run(PROJECT)
     expect(gate.vipShown.value).toBe(false)
     expect(app.stack.at(-1)).toBe('/member/myrecommend/dorecom')
@@ -112,7 +109,7 @@ describe('report gate: the form it opens', () => {
     ['a second-hand detail, always the list form', 'secondHandDetail', {}, '/member/myrecommend/dorecom?shop_id=31&is_idcard=0&name=%E5%87%A4%E5%B2%AD%E6%98%A5%E5%A4%A9&phonerule=1'],
   ] as const)('%s', async (_name, variant, branchConfig, address) => {
     const app = await openAt(agentWith(MEMBER, { branch_config: branchConfig }))
-    const { gate } = withGate(variant)
+    const { gate } = await withGate(app, variant)
     await gate.run(PROJECT)
     expect(lastAddress(app)).toBe(address)
     expect(app.storage('recommend_shop_id')).toBe(31)
@@ -121,7 +118,7 @@ describe('report gate: the form it opens', () => {
 
   it('hands a name with "&", "=" and "#" to the form intact and leaves out keys the project lacks', async () => {
     const app = await openAt(agentWith(MEMBER))
-    const { gate } = withGate('homeCard')
+    const { gate } = await withGate(app, 'homeCard')
     await gate.run({ id: '12', name: '万达&茂 #2=东区' })
     expect(app.page?.query).toEqual({ name: '万达&茂 #2=东区', shop_id: '12' })
     expect(app.storage('recommend_shop_id')).toBe('12')
@@ -133,7 +130,7 @@ describe('report gate: the form it opens', () => {
     ['the text form otherwise', { is_open_house: 0 }, '/member/myrecommend/dorecomCompany?bartitle=%E6%8A%A5%E5%A4%87'],
   ])('the home menu entry opens %s with bartitle alone and keeps the old project id', async (_name, branchConfig, address) => {
     const app = await openAt(agentWith(MEMBER, { branch_config: branchConfig, recommend_shop_id: 7 }))
-    const { gate } = withGate('homeMenu')
+    const { gate } = await withGate(app, 'homeMenu')
     await gate.run(undefined, { bartitle: '报备' })
     expect(lastAddress(app)).toBe(address)
     expect(app.storage('recommend_shop_id')).toBe(7)
@@ -142,7 +139,7 @@ describe('report gate: the form it opens', () => {
 
   it('the home menu entry runs the membership step while signed in, and opens the form at once while signed out', async () => {
     const app = await openAt(agentWith({ pay_type: 0, is_open: 0, certification: 0 }))
-    const { gate } = withGate('homeMenu')
+    const { gate } = await withGate(app, 'homeMenu')
     await gate.run(undefined, { bartitle: '报备' })
     expect(gate.vipShown.value).toBe(true)
     expect(app.stack).toEqual(['/pagesB/setting/feedback'])
@@ -158,7 +155,7 @@ describe('report gate: the form it opens', () => {
 describe('report gate: signed out', () => {
   it.each(['detail', 'secondHandDetail', 'homeCard'] as const)('%s asks to sign in first; cancel leaves the page as it was', async (variant) => {
     const app = await openAt({})
-    const { gate } = withGate(variant)
+    const { gate } = await withGate(app, variant)
     void gate.run(PROJECT)
     await app.flush()
     expect(app.modal.title).toBe('登录提示')
@@ -178,7 +175,7 @@ describe('report gate: signed out', () => {
 describe('VIP popup', () => {
   it('shows the offer picture of the theme, stays open under the purchase page and closes only by "关闭窗口"', async () => {
     const app = await openAt(agentWith({ pay_type: 0, is_open: 0, certification: 0 }, { style: 1 }))
-    const { gate } = withGate('homeCard')
+    const { gate } = await withGate(app, 'homeCard')
     await gate.run(PROJECT)
     await app.flush()
     const picture = app.all('.van-popup img')[0] as HTMLImageElement
@@ -206,7 +203,7 @@ describe('VIP popup', () => {
     [{}, {}, 'blue'],
   ])('props %j with stored %j show the %s picture', async (props, stored, folder) => {
     const app = await openAt(stored)
-    const { gate } = withGate('homeCard', props)
+    const { gate } = await withGate(app, 'homeCard', props)
     gate.vipShown.value = true
     await app.flush()
     expect(app.all('.van-popup img')[0].getAttribute('src')).toBe(`${settings.staticHost}images/icon/alert/${folder}/dorecom_bg.jpg`)

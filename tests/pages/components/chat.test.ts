@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { launch } from '../../harness'
+import { describe, expect, it } from 'vitest'
+import { launch, mountComponent, type MountedComponent } from '../../harness'
 import ChatList from '@/components/chat/chat.vue'
 import { usePagedList } from '@/common/pagedList'
-
-enableAutoUnmount(afterEach)
 
 const SIGNED_IN = { allow_dremlock_atten: 'allow', user_info: { id: 1001, uuid: 'u-1001' }, user_info_token: 'tk-1001', form_uuid: 'u-1001' }
 
@@ -23,46 +20,51 @@ function answered(list: unknown[]) {
 
 async function mountList(list: unknown[]) {
   const app = await launch({ at: '/pages/news/list', storage: { ...SIGNED_IN, branch_config: '' } })
-  const wrapper = mount(ChatList, { props: { list, state: answered(list) }, attachTo: app.root })
-  await app.flush()
+  const wrapper = await mountComponent(ChatList, { props: { list, state: answered(list) }, beside: app })
   return { app, wrapper }
+}
+
+/** a touch or the context menu on the row of this name */
+async function press(list: MountedComponent, name: string, type: 'touchstart' | 'touchend' | 'contextmenu'): Promise<void> {
+  list.get(name).dispatchEvent(new Event(type, { bubbles: true, cancelable: true }))
+  await list.flush()
 }
 
 describe('conversation list', () => {
   it('draws a row per conversation with a user, the unread count only where there is one', async () => {
-    const { wrapper } = await mountList(ROWS)
-    const rows = wrapper.findAll('.chat-list__row')
-    expect(rows.map((r) => r.find('.chat-list__name').text())).toEqual(['张伟', '刘洋'])
-    expect(rows.map((r) => r.find('.van-badge').exists())).toEqual([true, false])
-    expect(rows[0].find('img').attributes('src')).toMatch(/uploads\/head\/zw\.png$/)
-    expect(rows[1].find('.chat-list__last').text()).toBe('')
-    expect(wrapper.text()).toContain('到底了')
-    const empty = mount(ChatList, { props: { list: [], state: answered([]) } })
-    expect(empty.text()).toContain('暂无消息记录')
+    const { app, wrapper } = await mountList(ROWS)
+    // the rows and their badges are layout: found by their places in the list
+    const rows = wrapper.all('.chat-list__row')
+    expect(rows.map((r) => r.querySelector('.chat-list__name')?.textContent)).toEqual(['张伟', '刘洋'])
+    expect(rows.map((r) => r.querySelector('.van-badge') !== null)).toEqual([true, false])
+    expect(wrapper.has('2')).toBe(true)
+    expect(wrapper.get('张伟').getAttribute('src')).toMatch(/uploads\/head\/zw\.png$/)
+    expect(rows[1].querySelector('.chat-list__last')?.textContent).toBe('')
+    expect(wrapper.has('到底了')).toBe(true)
+    const empty = await mountComponent(ChatList, { props: { list: [], state: answered([]) }, beside: app })
+    expect(empty.has('暂无消息记录')).toBe(true)
   })
 
   it('a tap opens the conversation; a long press offers to delete it and reloads on code 1 only', async () => {
     const { app, wrapper } = await mountList(ROWS)
-    await wrapper.findAll('.chat-list__row')[0].trigger('click')
-    await app.flush()
+    await wrapper.tap('张伟')
     expect(app.stack.at(-1)).toBe('/pagesC/chat/index')
     expect(app.page!.query).toEqual({ id: '1003' })
 
-    const row = wrapper.findAll('.chat-list__row')[1]
-    await row.trigger('touchstart')
+    await press(wrapper, '刘洋', 'touchstart')
     await app.tick(500)
     expect(app.platform.calls.find((c) => c.name === 'showActionSheet')?.args[0]).toEqual({ itemList: ['删除与刘洋的聊天'] })
     await app.tap('取消')
-    await row.trigger('touchend')
+    await press(wrapper, '刘洋', 'touchend')
     expect(app.requests('chat/del_message_list')).toHaveLength(0)
 
-    await row.trigger('contextmenu')
+    await press(wrapper, '刘洋', 'contextmenu')
     await app.tap('删除与刘洋的聊天')
     expect(app.requests('chat/del_message_list')[0].fields).toMatchObject({ id: '1005' })
     expect(app.lastToast).toBe('会话不存在')
-    expect(wrapper.emitted('getList')).toBeUndefined()
+    expect(wrapper.emitted('getList')).toEqual([])
 
-    await wrapper.findAll('.chat-list__row')[0].trigger('contextmenu')
+    await press(wrapper, '张伟', 'contextmenu')
     await app.tap('删除与张伟的聊天')
     expect(app.lastToast).toBe('删除成功')
     expect(wrapper.emitted('getList')).toHaveLength(1)
@@ -72,7 +74,7 @@ describe('conversation list', () => {
     const { app, wrapper } = await mountList(ROWS)
     const release = app.platform.hold('chat/del_message_list')
     for (let i = 0; i < 2; i++) {
-      await wrapper.findAll('.chat-list__row')[0].trigger('contextmenu')
+      await press(wrapper, '张伟', 'contextmenu')
       await app.tap('删除与张伟的聊天')
     }
     release()

@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { setPlatform } from '@/platform'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import { describe, expect, it } from 'vitest'
 import SliderVerify from '@/components/slider-verify/slider-verify.vue'
 import { drawOf, puzzleLayout, solvedAt } from '@/components/slider-verify/puzzle'
-import { createSampleService } from '../../../sample-service/service'
-
-enableAutoUnmount(afterEach)
+import { mountComponent, type MountedComponent } from '../../harness'
 
 /** layout units at the test platform's 390 px width */
 const px = (units: number): number => (units * 390) / 750
@@ -38,72 +32,67 @@ describe('slider puzzle numbers', () => {
 })
 
 describe('slider puzzle widget', () => {
-  let platform: MemoryPlatform
-  beforeEach(() => {
-    platform = createMemoryPlatform({ service: createSampleService() })
-    setPlatform(platform)
-  })
-
-  function open(): VueWrapper {
-    const w = mount(SliderVerify, { props: { isShow: false, imageUrl: '/images/check/check_bg1.png' }, attachTo: document.body })
-    return w
+  function open(props: Record<string, unknown> = { isShow: false, imageUrl: '/images/check/check_bg1.png' }): Promise<MountedComponent> {
+    return mountComponent(SliderVerify, { props })
   }
 
-  async function drag(w: VueWrapper, to: number | null): Promise<void> {
-    const knob = w.get('[aria-label="滑块"]')
-    await knob.trigger('pointerdown', { clientX: 10, pointerId: 1 })
-    if (to !== null) await w.get('.slider-verify').trigger('pointermove', { clientX: 10 + to, pointerId: 1 })
-    await w.get('.slider-verify').trigger('pointerup', { clientX: 10 + (to ?? 0), pointerId: 1 })
+  /** a press on the knob, a move by `to` px (none: no move) and the release, as the pointer gives them */
+  async function drag(w: MountedComponent, to: number | null): Promise<void> {
+    const pointer = (type: string, clientX: number, on: HTMLElement): void => {
+      on.dispatchEvent(new PointerEvent(type, { clientX, pointerId: 1, bubbles: true }))
+    }
+    pointer('pointerdown', 10, w.get('滑块'))
+    await w.flush()
+    // the moves and the release reach the puzzle's layer from wherever the finger is
+    if (to !== null) pointer('pointermove', 10 + to, w.get('安全验证'))
+    await w.flush()
+    pointer('pointerup', 10 + (to ?? 0), w.get('安全验证'))
+    await w.flush()
   }
 
-  function holeLeft(w: VueWrapper): number {
-    return parseFloat((w.get('.slider-verify__hole').element as HTMLElement).style.left)
+  /** the hole is a shape without text: found by its place in the picture */
+  function holeLeft(w: MountedComponent): number {
+    return parseFloat(w.all('.slider-verify__hole')[0].style.left)
   }
 
   it('showing it starts a puzzle with refresh alone, and the knob goes back to 0 after 300 ms', async () => {
-    const w = open()
-    expect(w.find('.slider-verify').exists()).toBe(false)
+    const w = await open()
+    expect(w.has('安全验证')).toBe(false)
     await w.setProps({ isShow: true })
     expect(w.emitted('refresh')).toHaveLength(1)
-    expect(w.emitted('indexAdd')).toBeUndefined()
-    expect(w.get('[aria-label="滑块"]').attributes('aria-valuenow')).toBe('1')
-    await platform.clock.tick(300)
-    await nextTick()
-    expect(w.get('[aria-label="滑块"]').attributes('aria-valuenow')).toBe('0')
+    expect(w.emitted('indexAdd')).toEqual([])
+    expect(w.get('滑块').getAttribute('aria-valuenow')).toBe('1')
+    await w.tick(300)
+    expect(w.get('滑块').getAttribute('aria-valuenow')).toBe('0')
   })
 
   it('a drop 5 px from the hole solves it; 6 px fails and starts a new puzzle', async () => {
-    const w = open()
+    const w = await open()
     await w.setProps({ isShow: true })
-    await platform.clock.tick(300)
+    await w.tick(300)
     const first = holeLeft(w)
     await drag(w, first + 6)
-    expect(w.emitted('touchSliderResult')).toBeUndefined()
-    const afterFail = (w.emitted() as Record<string, unknown[][]>)
-    expect(afterFail.refresh).toHaveLength(2)
-    expect(afterFail.indexAdd).toHaveLength(1)
+    expect(w.emitted('touchSliderResult')).toEqual([])
+    expect(w.emitted('refresh')).toHaveLength(2)
+    expect(w.emitted('indexAdd')).toHaveLength(1)
 
-    await platform.clock.tick(300)
+    await w.tick(300)
     await drag(w, holeLeft(w) + 5)
     expect(w.emitted('touchSliderResult')).toEqual([[true]])
-
   })
 
   it('a drop without a drag fails (refresh, then indexAdd); the new-puzzle button gives indexAdd, then refresh; close reports false', async () => {
-    const order: string[] = []
-    const w = mount(SliderVerify, {
-      props: { isShow: true, imageUrl: '', onRefresh: () => order.push('refresh'), onIndexAdd: () => order.push('indexAdd'), onTouchSliderResult: (v: boolean) => order.push(String(v)) },
-      attachTo: document.body,
-    })
-    await platform.clock.tick(300)
-    order.length = 0
+    const w = await open({ isShow: true, imageUrl: '' })
+    await w.tick(300)
+    const order = (): string[] => w.events.map((e) => (e.name === 'touchSliderResult' ? String(e.args[0]) : e.name))
+    const shown = order().length
     await drag(w, null)
-    expect(order).toEqual(['refresh', 'indexAdd'])
-    await w.get('button.slider-verify__button--renew').trigger('click')
-    expect(order).toEqual(['refresh', 'indexAdd', 'indexAdd', 'refresh'])
-    await w.get('button.slider-verify__button').trigger('click')
-    expect(order.at(-1)).toBe('false')
+    expect(order().slice(shown)).toEqual(['refresh', 'indexAdd'])
+    await w.tap('换一张')
+    expect(order().slice(shown)).toEqual(['refresh', 'indexAdd', 'indexAdd', 'refresh'])
+    await w.tap('关闭')
+    expect(order().at(-1)).toBe('false')
     // the puzzle never hides itself
-    expect(w.find('.slider-verify').exists()).toBe(true)
+    expect(w.has('安全验证')).toBe(true)
   })
 })
