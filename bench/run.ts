@@ -6,7 +6,9 @@
  * phone decodes photos off the main thread). Three launches of each profile: cold (an empty
  * cache), warm (a second launch: the code from the HTTP cache) and hot (a third launch: the
  * compiled code from the code cache as well, an installed app's usual start), each against the
- * plain-DOM baseline measured the same way, pair by pair. The page's own init script tells the
+ * plain-DOM floor measured the same way, pair by pair: the floor sends the home tab's two requests
+ * at once and draws the cards from the feed (the earlier, sequential floor runs beside it for
+ * comparison with earlier figures). The page's own init script tells the
  * first card through a console message, so nothing is injected into the page before it. Prints
  * min / median / max against the targets, met or missed.
  */
@@ -28,7 +30,7 @@ const dist = path.join(root, '.bench-dist')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU = 4
 const LATENCY = 150
-const TARGETS = { hot: 1.15, warm: 1.25, cold: 1.35, kib: 70, longTask: 100, push: 120 }
+const TARGETS = { hot: 1.1, warm: 1.15, cold: 1.4, kib: 64, entryKib: 60, longTask: 80, push: 110 }
 const KINDS = ['cold', 'warm', 'hot'] as const
 type Kind = (typeof KINDS)[number]
 /** the console message of the init script at the first card */
@@ -199,6 +201,7 @@ async function feedHeap(page: Page): Promise<{ heap: number; pages: number }> {
 }
 
 async function main(): Promise<void> {
+  const [loadAtStart] = os.loadavg()
   const executablePath = findChromium()
   if (!executablePath) {
     console.log("bench: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)")
@@ -216,8 +219,9 @@ async function main(): Promise<void> {
   })
   fs.copyFileSync(path.join(here, 'baseline.html'), path.join(dist, 'bench-baseline.html'))
   const baselineUrl = `${app.url}bench-baseline.html?api=${encodeURIComponent(api.url)}`
+  const sequentialUrl = `${baselineUrl}&sequential=1`
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs })
-  const series = () => ({ app: [] as number[], base: [] as number[], ratio: [] as number[], longest: [] as number[] })
+  const series = () => ({ app: [] as number[], base: [] as number[], ratio: [] as number[], seq: [] as number[], seqRatio: [] as number[], longest: [] as number[] })
   const figures: Record<Kind, ReturnType<typeof series>> = { cold: series(), warm: series(), hot: series() }
   const push: number[] = []
   let pushCold = NaN
@@ -228,15 +232,20 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const profile = await newProfile(browser)
       const baseProfile = await newProfile(browser)
-      /** one launch of the app and one of the baseline, each in its own profile */
+      const seqProfile = await newProfile(browser)
+      /** one launch of the app, one of the floor and one of the sequential floor, each in its own profile */
       const pair = async (kind: Kind): Promise<Launch> => {
         const a = await launch(profile, app.url)
         const b = await launch(baseProfile, baselineUrl)
+        const q = await launch(seqProfile, sequentialUrl)
         figures[kind].app.push(a.ms)
         figures[kind].base.push(b.ms)
         figures[kind].ratio.push(a.ms / b.ms)
+        figures[kind].seq.push(q.ms)
+        figures[kind].seqRatio.push(a.ms / q.ms)
         figures[kind].longest.push(a.longest)
         await b.page.close()
+        await q.page.close()
         return a
       }
       const a = await pair('cold')
@@ -257,6 +266,7 @@ async function main(): Promise<void> {
       }
       await profile.close()
       await baseProfile.close()
+      await seqProfile.close()
     }
   } finally {
     await browser.close()
@@ -266,8 +276,9 @@ async function main(): Promise<void> {
   const kib = (transfer.js + transfer.css) / 1024
   const met = (ok: boolean) => (ok ? 'met' : 'MISSED')
   const [load1] = os.loadavg()
+  const entryKib = entryGzip() / 1024
   console.log(`\nQuorvane start-up benchmark: ${RUNS} runs, CPU ${CPU}x slower, +${LATENCY} ms per round trip, 390x844 phone viewport`)
-  console.log(`app, API and pictures (PNG) on three origins; hashed assets cached immutable; load average ${load1.toFixed(1)} at the end (${os.cpus().length} CPUs)\n`)
+  console.log(`app, API and pictures (PNG) on three origins; hashed assets cached immutable; load average ${loadAtStart.toFixed(1)} at the start, ${load1.toFixed(1)} at the end (${os.cpus().length} CPUs)\n`)
   const titles: Record<Kind, string> = {
     cold: 'cold launch (empty cache)',
     warm: 'warm launch (second launch of the profile, code from the HTTP cache)',
@@ -276,15 +287,16 @@ async function main(): Promise<void> {
   for (const kind of KINDS) {
     const ratio = stats(figures[kind].ratio)
     console.log(titles[kind])
-    console.log(`  home tab first card    ${f(stats(figures[kind].app))}`)
-    console.log(`  baseline first card    ${f(stats(figures[kind].base))}`)
     console.log(`  ratio app / baseline   ${f(ratio, 'x', 2)}   target <= ${TARGETS[kind]}x: ${met(ratio.median <= TARGETS[kind])}`)
+    console.log(`  home tab first card    ${f(stats(figures[kind].app))}`)
+    console.log(`  baseline first card    ${f(stats(figures[kind].base))}   (both requests at once)`)
+    console.log(`  earlier sequential baseline: first card ${f(stats(figures[kind].seq))}; ratio app / it ${f(stats(figures[kind].seqRatio), 'x', 2)}`)
     console.log(`  longest task           ${f(stats(figures[kind].longest))}`)
   }
   const longest = stats(KINDS.flatMap((k) => figures[k].longest))
   console.log(`JS + CSS ended by the first card (cold)  ${(transfer.js / 1024).toFixed(1)} KiB + ${(transfer.css / 1024).toFixed(1)} KiB = ${kib.toFixed(1)} KiB on the wire   target <= ${TARGETS.kib} KiB: ${met(kib <= TARGETS.kib)}`)
   console.log(`longest task before the first card, all launches  max ${longest.max.toFixed(0)} ms   target <= ${TARGETS.longTask} ms: ${met(longest.max <= TARGETS.longTask)}`)
-  console.log(`entry chunk                       ${(entryGzip() / 1024).toFixed(1)} KiB gzip`)
+  console.log(`entry chunk                       ${entryKib.toFixed(1)} KiB gzip   target <= ${TARGETS.entryKib} KiB: ${met(entryKib <= TARGETS.entryKib)}`)
   console.log(`city page push after its prefetch ${f(stats(push))}   target <= ${TARGETS.push} ms: ${met(stats(push).median <= TARGETS.push)}`)
   console.log(`city page push without prefetch   ${pushCold.toFixed(0)} ms (once, the first cold launch)`)
   console.log(`JS heap after ${heap.pages} pages appended  ${(heap.heap / 1024 / 1024).toFixed(1)} MiB`)

@@ -4,6 +4,9 @@ import { createQuorvaneApp } from '@/app'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type RecordedRequest, type Scripted } from '@/platform/memory'
 import type { Fail, LocationResult } from '@/platform/types'
+import { setPlatform } from '@/platform'
+import { createEarlyAnswers } from '@/platform/shared/early'
+import { sendFirstRequests } from '@/boot/firstRequests'
 import { currentFrame } from '@/runtime/frame'
 import { pullDownRefresh, runHooks, stackState, topPage, type PageEntry } from '@/runtime/stack'
 import { createSampleService } from '../sample-service/service'
@@ -23,6 +26,8 @@ export interface LaunchOptions {
   answers?: Record<string, Scripted>
   /** every HTTP answer passes through this before the app sees it */
   intercept?: MemoryPlatform['intercept']
+  /** the page's boot script runs before the app, as in a built page: a launch onto the home tab sends its first requests */
+  boot?: boolean
 }
 
 /** What a test sees and does on screen, the same for the whole app and for one component. */
@@ -147,6 +152,10 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
   })
   for (const [action, reply] of Object.entries(options.answers ?? {})) platform.script.set(action, reply)
   platform.intercept = options.intercept ?? null
+  if (options.boot) {
+    setPlatform(platform)
+    platform.early = createEarlyAnswers(sendFirstRequests())
+  }
   const root = document.createElement('div')
   document.body.appendChild(root)
   const vue = createQuorvaneApp(platform, { start: options.at ?? 'launch' })

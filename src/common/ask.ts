@@ -1,4 +1,5 @@
 import { sendOutcome, failureShown, type Fields, type Operation, type SendOptions } from './request'
+import type { Asking } from './requestFields'
 import { CODE, NETWORK_FAIL_TEXT, isCode } from './results'
 import { toast, type ToastLook } from './feedback'
 import { log } from './log'
@@ -76,6 +77,12 @@ export async function ask<T = unknown>(action: string, options: AskOptions<T> = 
   }
   if (outcome.kind !== 'ok' && options.showRefusal) showRefusal(outcome, options.showRefusal === true ? {} : options.showRefusal)
   return outcome
+}
+
+/** Asks for a request given as a record (its action, operation, fields and priority). */
+export function askFor<T = unknown>(asking: Asking, options: Omit<AskOptions<T>, 'op' | 'fields' | 'contentType' | 'priority'> = {}): Promise<Asked<T>> {
+  const { action, ...how } = asking
+  return ask<T>(action, { ...options, ...how })
 }
 
 function readAnswer<T>(body: unknown, shown: boolean, options: AskOptions<T>): Asked<T> {

@@ -1,4 +1,5 @@
-import { ask } from './ask'
+import { askFor } from './ask'
+import { BRANCH_SWITCHES } from './askings'
 import { SysCache, readRecord } from './sysCache'
 import { isRecord, textOf } from '@/types/reply'
 import { log } from './log'
@@ -63,7 +64,7 @@ export function clearBranchConfig(): void {
  * the answer was refused or did not come (the stored record stays).
  */
 export async function loadBranchConfig(): Promise<BranchConfig | null> {
-  const outcome = await ask('branch/get_branch_config', { priority: 'low', read: (_result, body) => (isRecord(body.data) ? (body.data as BranchConfig) : undefined) })
+  const outcome = await askFor(BRANCH_SWITCHES, { read: (_result, body) => (isRecord(body.data) ? (body.data as BranchConfig) : undefined) })
   if (outcome.kind === 'failed') {
     log('branch switches not loaded')
     return null

@@ -1,5 +1,6 @@
 import { type SendOptions } from './request'
-import { ask } from './ask'
+import { askFor } from './ask'
+import { cityListAsking } from './askings'
 import { SysCache, readList } from './sysCache'
 import { isRecord } from '@/types/reply'
 import type { City } from '@/types/user'
@@ -39,7 +40,7 @@ export function readCityList(): City[] {
  * stored, or null when nothing was stored.
  */
 export async function refreshCityList(options?: SendOptions): Promise<City[] | null> {
-  const outcome = await ask('public/get_prov_city', { op: 'post', ...(options?.priority ? { priority: options.priority } : {}) })
+  const outcome = await askFor(cityListAsking(options?.priority))
   if (outcome.kind === 'failed') {
     log('city list not loaded')
     return null

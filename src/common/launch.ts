@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
 import { useStore } from './store'
 import { rawRequest } from './request'
-import { SysCache, hasSignedInUser } from './sysCache'
+import { SysCache } from './sysCache'
 import { MAIN_API_ROOT } from './urlConfig'
 import { CODE, isCode } from './results'
 import { log } from './log'
@@ -9,9 +9,7 @@ import { isRecord, nonEmpty, type ServiceReply } from '@/types/reply'
 import { navigateTo, reLaunch } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/url'
 import { forwardSignedIn, openSignIn } from './signInGate'
-
-const CONSENT_KEY = 'allow_dremlock_atten'
-const START_AD_BRANCH = 'Vantrel新房'
+import { firstPageOf } from './firstPage'
 
 /** The iOS store page of the app with this id. */
 export function storeLink(appId: string): string {
@@ -71,21 +69,19 @@ function keepAdAddress(result: Record<string, unknown> | null): void {
 function routeFirstPage(): Promise<void> {
   const platform = usePlatform()
   let opening: Promise<unknown>
-  if (!nonEmpty(platform.storage.getSync(CONSENT_KEY))) {
+  const first = firstPageOf()
+  if (first === 'consent') {
     opening = reLaunch('/pages/index/startup')
+  } else if (first === 'startAd') {
+    opening = navigateTo('/pagesA/adindex/adindex')
   } else {
+    // a record without its branch is of no use: it is dropped and the user signs in again
     const user = SysCache.get('user_info')
-    const branch = isRecord(user) ? user.branch_info : undefined
-    if (isRecord(branch) && branch.name === START_AD_BRANCH) {
-      opening = navigateTo('/pagesA/adindex/adindex')
-    } else {
-      // a record without its branch is of no use: it is dropped and the user signs in again
-      if (user !== '' && !nonEmpty(branch)) SysCache.put('user_info', null)
-      const signedIn = hasSignedInUser()
-      opening = (signedIn ? forwardSignedIn() : openSignIn()).then((opened) => {
-        if (!opened) throw new Error(signedIn ? 'the home tab did not open' : 'the sign-in page did not open')
-      })
-    }
+    if (user !== '' && !nonEmpty(isRecord(user) ? user.branch_info : undefined)) SysCache.put('user_info', null)
+    const signedIn = first === 'home'
+    opening = (signedIn ? forwardSignedIn() : openSignIn()).then((opened) => {
+      if (!opened) throw new Error(signedIn ? 'the home tab did not open' : 'the sign-in page did not open')
+    })
   }
   return opening.then(
     () => platform.app.closeSplashscreen(),

@@ -1,7 +1,8 @@
 import { usePlatform } from '@/platform'
 import type { Fail, HttpResponse, RequestPriority } from '@/platform/types'
-import { urlConfig, MAIN_API_ROOT, type UrlKey } from './urlConfig'
+import { urlConfig, type UrlKey } from './urlConfig'
 import { SysCache, readText, removeSignIn } from './sysCache'
+import { forgetSystemName, httpRequestOf, type Fields, type Operation } from './requestFields'
 import { isRecord, msgText, nonEmpty } from '@/types/reply'
 import { reLaunch } from '@/runtime/stack'
 import { CODE, NETWORK_FAIL_TEXT, isCode } from './results'
@@ -10,7 +11,8 @@ import { toast } from './feedback'
 import { appConfig } from '@/config/app'
 import { signedOut } from './session'
 
-export type Fields = Record<string, unknown>
+export type { Fields, Operation }
+export { FORM, JSON_TYPE, main_host_actions } from './requestFields'
 
 /** Options of one request beyond its action, fields and content type. */
 export interface SendOptions {
@@ -18,51 +20,10 @@ export interface SendOptions {
   priority?: RequestPriority
 }
 
-export const FORM = 'application/x-www-form-urlencoded'
-export const JSON_TYPE = 'application/json'
-
-/** The actions that doPost and doPostWd always send to the main host. */
-export const main_host_actions = [
-  'login/password_login',
-  'login/code_login',
-  'login/qvr_register',
-  'public/saas_pay_tips',
-  'user/init_pay',
-  'public/init_pay',
-  'public/besalesman',
-  'public/withdrawalss',
-  'user/besalesman',
-] as const
-
-export type Operation = 'post' | 'doPost' | 'doPostWd' | 'doGet'
-
-let platformName: string | null = null
-
-/** The platform name sent as `system`, read once. */
-function systemName(): string {
-  if (platformName === null) platformName = usePlatform().device.info().platform
-  return platformName
-}
-
 /** Forgets the platform name; a new app start reads it again. */
 export function resetRequestClient(): void {
-  platformName = null
+  forgetSystemName()
   reloginOpen = false
-}
-
-function withSignIn(fields: Fields | undefined): Fields {
-  const out: Fields = { ...(fields ?? {}) }
-  if (!nonEmpty(out.token)) out.token = readText('user_info_token')
-  if (!nonEmpty(out.uuid)) out.uuid = readText('form_uuid')
-  out.system = systemName()
-  return out
-}
-
-function address(op: Operation, action: string): string {
-  if ((op === 'doPost' || op === 'doPostWd') && (main_host_actions as readonly string[]).includes(action)) {
-    return MAIN_API_ROOT + action
-  }
-  return urlConfig.APIPATH + action
 }
 
 export { NETWORK_FAIL_TEXT }
@@ -104,18 +65,11 @@ export interface Outcome<T = unknown> {
 
 async function send<T>(op: Operation, action: string, fields?: Fields, contentType?: string, options: SendOptions = {}): Promise<Outcome<T>> {
   const platform = usePlatform()
-  const data = withSignIn(fields)
-  const type = contentType || FORM
+  const request = httpRequestOf({ action, op, fields, contentType, priority: options.priority })
   let res: HttpResponse
   try {
-    res = await platform.http.request({
-      url: address(op, action),
-      method: op === 'doGet' ? 'GET' : 'POST',
-      header: { 'content-type': type },
-      data,
-      timeout: appConfig.networkTimeout,
-      ...(options.priority ? { priority: options.priority } : {}),
-    })
+    // the boot script of the page may have sent this very request already: its answer is taken
+    res = await (platform.early.take(request) ?? platform.http.request(request))
   } catch (error) {
     const platformText = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : String(error)
     log('request failed', action, platformText, Object.keys(fields ?? {}))

@@ -2,7 +2,8 @@ import { usePlatform } from '@/platform'
 import type { Platform } from '@/platform/types'
 import { tabBar } from '@/runtime/routes'
 import { isRecord, nonEmpty } from '@/types/reply'
-import { ask } from './ask'
+import { ask, askFor } from './ask'
+import { UNREAD_COUNT } from './askings'
 import { urlConfig } from './urlConfig'
 import { onSignOut } from './session'
 import { log } from './log'
@@ -163,7 +164,7 @@ export async function unReadMssage(): Promise<void> {
 async function countOnce(): Promise<void> {
   const mine = state
   const generation = mine.generation
-  const outcome = await ask('chat/un_read_mssage', { priority: 'low' })
+  const outcome = await askFor(UNREAD_COUNT)
   if (outcome.kind === 'failed') return log('chat/un_read_mssage failed')
   if (mine !== state || generation !== mine.generation) return
   if (outcome.kind !== 'ok') return

@@ -2,27 +2,33 @@ import { defineComponent, h, type Component } from 'vue'
 import { log } from '@/platform/log'
 import { usePlatform } from '@/platform'
 import { NETWORK_FAIL_TEXT } from '@/config/texts'
-// the route table is where pages are loaded: the entry page comes with the app itself
+// the entry page comes with the app itself: its first paint waits for no further download
 // eslint-disable-next-line no-restricted-imports
 import EntryPage from '../pages/index/index.vue'
 
-/** Each route's page is the file at its path under src/, loaded when first opened. */
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesA/**/*.vue',
-  '../pagesB/**/*.vue',
-  '../pagesC/**/*.vue',
-  '../member/**/*.vue',
-  // the entry page is imported above
-  '!../pages/index/index.vue',
-])
+/** The route of the page that comes with the app itself: its first paint waits for no download. */
+const ENTRY_PATH = '/pages/index/index'
 
-const loaders = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, loader] of Object.entries(modules)) {
-  loaders.set(file.slice(2, -'.vue'.length), loader)
+type PageMap = Map<string, () => Promise<{ default: Component }>>
+let pageMap: Promise<PageMap> | null = null
+
+/**
+ * The map of the lazily loaded pages, fetched once: after the home tab's first cards, or by the
+ * first page opened other than the entry page, whichever comes first. A failed fetch is asked
+ * again by the next call.
+ */
+export function loadPageMap(): Promise<PageMap> {
+  if (!pageMap) {
+    pageMap = import('./pageMap').then((m) => m.pageLoaders)
+    pageMap.catch(() => (pageMap = null))
+  }
+  return pageMap
 }
-// the entry page comes with the app itself: its first paint waits for no further download
-loaders.set('/pages/index/index', () => Promise.resolve({ default: EntryPage }))
+
+async function loaderOf(path: string): Promise<(() => Promise<{ default: Component }>) | undefined> {
+  if (path === ENTRY_PATH) return () => Promise.resolve({ default: EntryPage })
+  return (await loadPageMap()).get(path)
+}
 
 /** What a route without a page file shows until its page is written. */
 export const NOT_AVAILABLE_TEXT = '该页面暂未开放，敬请期待'
@@ -42,10 +48,6 @@ const pageNote = (text: string, retry?: () => void): Component =>
     },
   })
 
-export function hasPageFile(path: string): boolean {
-  return loaders.has(path)
-}
-
 /** A page's component; `arrived` is false when its code failed to download and may be asked again. */
 export interface LoadedPage {
   component: Component
@@ -57,12 +59,12 @@ export interface LoadedPage {
  * whose code does not arrive says so and offers to ask again (`retry`).
  */
 export async function loadPage(path: string, retry: () => void = () => {}): Promise<LoadedPage> {
-  const loader = loaders.get(path)
-  if (!loader) {
-    log('page not written yet', path)
-    return { component: pageNote(NOT_AVAILABLE_TEXT), arrived: true }
-  }
   try {
+    const loader = await loaderOf(path)
+    if (!loader) {
+      log('page not written yet', path)
+      return { component: pageNote(NOT_AVAILABLE_TEXT), arrived: true }
+    }
     return { component: (await loader()).default, arrived: true }
   } catch (error) {
     log('page failed to load', path, error)
@@ -77,8 +79,9 @@ export async function loadPage(path: string, retry: () => void = () => {}): Prom
 export function prefetchPages(paths: string[], afterMs = 1000): void {
   usePlatform().timers.setTimeout(() => {
     for (const path of paths) {
-      const loader = loaders.get(path)
-      if (loader) loader().catch((error: unknown) => log('page not prefetched', path, error))
+      loaderOf(path)
+        .then((loader) => loader?.())
+        .catch((error: unknown) => log('page not prefetched', path, error))
     }
   }, afterMs)
 }

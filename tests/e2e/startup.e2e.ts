@@ -1,4 +1,4 @@
-import { test, assert, CONSENT, signedInAgent } from './lib'
+import { it, test, assert, CONSENT, signedInAgent } from './lib'
 
 const LINE = '点击"同意"即标识您同意上述内容及用户协议、隐私政策'
 
@@ -128,4 +128,56 @@ test('startup: a returning signed-out user has the sign-in code preloaded', asyn
   const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
   assert(preloaded.some((href) => /\/assets\/login-/.test(href)), `the sign-in page's code is preloaded: ${preloaded.join(' ')}`)
   assert((await page.locator('link[rel="preload"][as="style"]').count()) > 0, 'its styles are preloaded')
+})
+
+const HOME_FIRST = ['branch/get_branch_config', 'public/banner', 'public/get_prov_city', 'chat/un_read_mssage', 'public/get_prov_city', 'public/houses', 'adver/get_branch_adver_list']
+
+test("startup: a signed-in launch's first requests leave from the page before the app's code has come, and the app asks none of them again", async ({ page, open, screenshot }) => {
+  const sent: string[] = []
+  let entryHeld = true
+  const whileHeld: string[] = []
+  page.on('request', (r) => {
+    const action = /\/api\/(.+?)(\?|$)/.exec(new URL(r.url()).pathname + (new URL(r.url()).search ? '?' : ''))?.[1]
+    if (!action) return
+    sent.push(action)
+    if (entryHeld) whileHeld.push(action)
+  })
+  // the entry chunk comes late: whatever the page asks for meanwhile, the page itself asked
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await new Promise((go) => setTimeout(go, 800))
+    entryHeld = false
+    await route.continue()
+  })
+  await open(signedInAgent())
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.locator('.house-card').first().waitFor()
+  await page.waitForTimeout(1500)
+  // (the page sends them in this order; the browser starts them by their priority)
+  assert(JSON.stringify([...whileHeld].sort()) === JSON.stringify([...HOME_FIRST].sort()), `sent before the app ran: ${whileHeld.join(' ')}`)
+  const count = (action: string) => sent.filter((a) => a === action).length
+  // the load's own feed request follows the city list's answer; nothing else is asked twice
+  assert(count('public/houses') === 2 && count('public/get_prov_city') === 2, `feed and city list twice: ${sent.join(' ')}`)
+  for (const action of ['branch/get_branch_config', 'public/banner', 'chat/un_read_mssage', 'adver/get_branch_adver_list', 'public/setting', 'app/update']) {
+    assert(count(action) === 1, `${action} once: ${sent.join(' ')}`)
+  }
+  assert(await home.getByText('客服').isVisible(), 'the advertisements answer was taken: the service button shows')
+  await screenshot('startup-early-home')
+})
+
+it('startup: a first feed request of the page that fails is shown as the app shows its own', async ({ app: { page, open, screenshot, errors } }) => {
+  let feeds = 0
+  await page.route('**/api/public/houses?*', (route) => {
+    feeds++
+    return route.abort()
+  })
+  await open(signedInAgent())
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.getByText('加载失败，下拉刷新重试').waitFor()
+  await page.getByText('网络不给力，请稍后再试').first().waitFor()
+  await page.waitForTimeout(500)
+  assert(feeds === 2, `the page's request and the load's own: ${feeds}`)
+  assert(await home.getByText('今日特推').isVisible(), 'the rest of the tab shows')
+  const others = errors.filter((e) => !e.includes('net::ERR_FAILED'))
+  assert(others.length === 0, `no error but the failed requests: ${others.join(' / ')}`)
+  await screenshot('startup-early-feed-failed')
 })

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { ask, showRefusal } from '@/common/ask'
+import { askFor, showRefusal } from '@/common/ask'
 import { readCompany } from '@/common/sysCache'
 import { isCode } from '@/common/results'
 import { isRed } from '@/common/theme'
@@ -9,7 +9,7 @@ import { log } from '@/common/log'
 import { textOf } from '@/types/reply'
 import type { City } from '@/types/user'
 import { servicePicture } from '@/components/houseResources/listingRows'
-import { cityIdOf, type HomeTab } from './homeFeed'
+import { advertsAsking, bannerAsking, labelsTab, type HomeTab } from './homeRequests'
 import { adRecord, bannerList, iconFolder, menuList, reportPicture, type AdRecord, type Banner, type MenuEntry } from './homeData'
 
 const RED_BAR = '#D60000'
@@ -66,7 +66,7 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab>; first
     takeLogo(company)
     xinfangName.value = typeof company.xinfang_name === 'string' ? company.xinfang_name : ''
     sanchanName.value = typeof company.sanchan_name === 'string' ? company.sanchan_name : ''
-    if (company.xinfang_name === '') state.tab.value = 1
+    if (labelsTab(company) === 1) state.tab.value = 1
   }
 
   async function readLogo(): Promise<void> {
@@ -95,7 +95,7 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab>; first
   }
 
   async function getBanner(): Promise<void> {
-    const outcome = await ask('public/banner', { fields: { city: cityIdOf(state.city.value) }, priority: 'low' })
+    const outcome = await askFor(bannerAsking(state.city.value))
     if (outcome.kind !== 'ok') return
     const res = outcome.body
     banners.value = bannerList(res.result)
@@ -116,7 +116,7 @@ export function useHomeBranch(state: { city: Ref<City>; tab: Ref<HomeTab>; first
   }
 
   async function findActivityHFive(): Promise<void> {
-    const outcome = await ask('adver/get_branch_adver_list', { fields: { city_id: cityIdOf(state.city.value) }, priority: 'low' })
+    const outcome = await askFor(advertsAsking(state.city.value))
     if (outcome.kind !== 'ok') return showRefusal(outcome)
     ads.value = adRecord(outcome.body.data)
     phone.value = textOf(outcome.body.phone)

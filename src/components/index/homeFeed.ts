@@ -1,24 +1,18 @@
 import type { Ref } from 'vue'
 import { usePlatform } from '@/platform'
-import type { Fields } from '@/common/request'
-import { ask, showRefusalOrNetwork } from '@/common/ask'
+import { askFor, showRefusalOrNetwork } from '@/common/ask'
 import { usePagedList, type PageResult } from '@/common/pagedList'
 import { clientBlockedExit, isBlocked } from '@/common/blockedExit'
-import { DEFAULT_CITY } from '@/common/sysCache'
 import { isRecord } from '@/types/reply'
 import type { City } from '@/types/user'
 import { decodeRows, type HouseItem } from '@/components/houseResources/listingRows'
+import { cityIdOf, feedAsking, type HomeTab } from './homeRequests'
 
-export type HomeTab = 0 | 1
+export { cityIdOf, type HomeTab }
 
 /** what stands for the feed while its page 1 is on its way, and for a page 1 that came empty */
 export const EMPTY_LOADING = '加载中...'
 export const EMPTY_NONE = '没有合适的楼盘'
-
-/** The id requests send for a city: its own, else 南宁市's. */
-export function cityIdOf(city: City): City['id'] {
-  return city.id === undefined || city.id === null || city.id === '' ? DEFAULT_CITY.id : city.id
-}
 
 const never = (): Promise<never> => new Promise<never>(() => {})
 
@@ -32,25 +26,9 @@ export function useHomeFeed(state: { tab: Ref<HomeTab>; city: Ref<City>; shareCo
   const query = (): string => `${state.tab.value}|${cityIdOf(state.city.value)}`
 
   async function fetchPage(page: number): Promise<PageResult<HouseItem> | null> {
-    const info = platform.device.info()
-    const fields: Fields = {
-      page,
-      city: cityIdOf(state.city.value),
-      county: '',
-      tags: '',
-      prices: '',
-      layouts: '',
-      features: '',
-      area: '',
-      share_code: state.shareCode(),
-      web: 2,
-      version: info.appVersion,
-      os: info.platform,
-    }
-    if (state.tab.value === 1) fields.is_sanchan = 1
+    const asking = feedAsking(page, state.city.value, state.tab.value, state.shareCode(), platform.device.info())
     platform.feedback.showLoading()
-    // the first page is what the screen waits for: it goes ahead of everything else
-    const outcome = await ask('public/houses', { op: 'doGet', fields, ...(page === 1 ? { priority: 'high' as const } : {}) })
+    const outcome = await askFor(asking)
     if (outcome.kind === 'failed') return null
     if (outcome.kind === 'refused' && isBlocked(outcome.code)) {
       // the list and its footer stay as they are until the app quits

@@ -9,9 +9,6 @@ import type {
   Fail,
   History,
   Http,
-  HttpRequest,
-  HttpResponse,
-  KeyValueStorage,
   Location,
   Maps,
   MapView,
@@ -21,7 +18,6 @@ import type {
   Platform,
   SocketTask,
   Sockets,
-  SystemInfo,
   Timers,
   UploadRequest,
   UploadResponse,
@@ -30,7 +26,6 @@ import type {
 } from '../types'
 import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
 import { createAppSocket } from '../shared/appSocket'
-import { encodeForm, withQuery } from '../shared/encode'
 import { wgs84ToGcj02 } from './gcj02'
 import { deferred, mapViewerAddress } from './maps'
 import { appConfig } from '@/config/app'
@@ -38,54 +33,14 @@ import { settings } from '@/config/settings'
 import { frameHost } from '../shared/frameHost'
 import { takeBack } from './backGuard'
 import { createTempFileStore, type TempFileStore } from '../shared/tempFiles'
-
-function notSupported(op: string): Fail {
-  return { errMsg: `${op}:fail not supported in the browser` }
-}
-
-function rejectNotSupported<T>(op: string): Promise<T> {
-  return Promise.reject(notSupported(op))
-}
-
-// ---------------------------------------------------------------- storage
-
-function createStorage(): KeyValueStorage {
-  const ls = window.localStorage
-  const read = (key: string): unknown => {
-    const raw = ls.getItem(key)
-    if (raw === null) return ''
-    try {
-      return JSON.parse(raw)
-    } catch {
-      return raw
-    }
-  }
-  const write = (key: string, value: unknown): void => {
-    if (value === undefined) ls.removeItem(key)
-    else ls.setItem(key, JSON.stringify(value))
-  }
-  return {
-    has: (key) => ls.getItem(key) !== null,
-    getSync: read,
-    setSync: write,
-    removeSync: (key) => ls.removeItem(key),
-    keys: () => Object.keys(ls),
-    get: async (key) => read(key),
-    set: async (key, value) => write(key, value),
-    remove: async (key) => ls.removeItem(key),
-  }
-}
+import { withQuery } from '../shared/encode'
+import { notSupported, rejectNotSupported } from './unsupported'
+import { createStorage } from './storage'
+import { fetchRequest } from './fetchRequest'
+import { createDevice } from './device'
+import { takeEarly } from './early'
 
 // ---------------------------------------------------------------- http
-
-function parseBody(text: string): unknown {
-  if (text === '') return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
 
 /**
  * Temp files are blobs under an object address; letting one go revokes its address, so that the
@@ -109,35 +64,7 @@ const SAVE_READ_MS = 10_000
 
 function createHttp(blobs: BlobFiles): Http {
   return {
-    async request(options: HttpRequest): Promise<HttpResponse> {
-      const method = options.method ?? 'GET'
-      const header = { ...(options.header ?? {}) }
-      const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
-      let url = options.url
-      let body: string | undefined
-      if (method === 'GET') {
-        if (options.data && typeof options.data === 'object') url = withQuery(url, options.data)
-      } else if (typeof options.data === 'string') {
-        body = options.data
-      } else if (options.data) {
-        body = contentType.includes('application/json') ? JSON.stringify(options.data) : encodeForm(options.data)
-      }
-      if (method === 'POST' && !contentType) header['content-type'] = 'application/x-www-form-urlencoded'
-      const controller = new AbortController()
-      const timer = window.setTimeout(() => controller.abort(), options.timeout ?? appConfig.networkTimeout)
-      try {
-        const init: RequestInit & { priority?: string } = { method, headers: header, body, signal: controller.signal }
-        if (options.priority) init.priority = options.priority
-        const res = await fetch(url, init)
-        const text = await res.text()
-        return { statusCode: res.status, data: parseBody(text) }
-      } catch (error) {
-        const aborted = (error as { name?: string }).name === 'AbortError'
-        throw { errMsg: aborted ? 'request:fail timeout' : 'request:fail' } satisfies Fail
-      } finally {
-        window.clearTimeout(timer)
-      }
-    },
+    request: fetchRequest,
     upload(options) {
       // the file stays until its upload has ended, whatever happens to its page meanwhile
       return blobs.using(options.filePath, () => sendFile(options, blobs.get(options.filePath)))
@@ -226,58 +153,6 @@ function browserSocket(url: string): SocketTask {
     onMessage: (h) => void message.push(h),
     onError: (h) => void error.push(h),
     onClose: (h) => void close.push(h),
-  }
-}
-
-// ---------------------------------------------------------------- device
-
-function platformName(): 'android' | 'ios' {
-  return /iPhone|iPad|iPod/i.test(navigator.userAgent) ? 'ios' : 'android'
-}
-
-function osVersion(name: 'android' | 'ios'): string {
-  const ua = navigator.userAgent
-  if (name === 'ios') return (ua.match(/OS (\d+)[_.](\d+)/) ?? []).slice(1, 3).join('.') || '16.0'
-  return ua.match(/Android (\d+(?:\.\d+)?)/)?.[1] ?? '12'
-}
-
-function createDevice(): Device {
-  // the facts are read once and again only after a resize or an orientation change: reading the
-  // window's size forces a layout, and every request asks for them
-  let cached: SystemInfo | null = null
-  const forget = (): void => {
-    cached = null
-  }
-  window.addEventListener('resize', forget, { passive: true })
-  window.addEventListener('orientationchange', forget, { passive: true })
-  const info = (): SystemInfo => {
-    if (!cached) cached = readInfo()
-    return { ...cached }
-  }
-  const readInfo = (): SystemInfo => {
-    const name = platformName()
-    const version = osVersion(name)
-    const width = Math.min(window.innerWidth, 430)
-    return {
-      model: name === 'ios' ? 'iPhone' : 'Android',
-      platform: name,
-      system: `${name === 'ios' ? 'iOS' : 'Android'} ${version}`,
-      osVersion: version,
-      windowWidth: width,
-      windowHeight: window.innerHeight,
-      screenWidth: width,
-      screenHeight: window.innerHeight,
-      statusBarHeight: 0,
-      pixelRatio: window.devicePixelRatio || 1,
-      appVersion: appConfig.versionName,
-      appVersionCode: appConfig.versionCode,
-    }
-  }
-  return {
-    info,
-    upx2px: (units) => (units * info().windowWidth) / 750,
-    imei: () => rejectNotSupported('getImei'),
-    oaid: () => rejectNotSupported('getOaid'),
   }
 }
 
@@ -740,5 +615,6 @@ export function createBrowserPlatform(): Platform {
     timers,
     tempFiles: { pageClosed: (pageId) => files.pageClosed(pageId) },
     console: { log: (text, ...values) => console.log(text, ...values) },
+    early: takeEarly(),
   }
 }

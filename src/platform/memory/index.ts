@@ -34,6 +34,7 @@ import { takeUpload } from '../../../sample-service/uploads'
 import { TINY_JPEG, TINY_MP4 } from '../../../sample-service/sampleFiles'
 import { encodeForm } from '../shared/encode'
 import { createTempFileStore } from '../shared/tempFiles'
+import { createEarlyAnswers } from '../shared/early'
 
 /** One request as the app sent it. */
 export interface RecordedRequest {
@@ -624,6 +625,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
         platform.logs.push({ text, values })
       },
     },
+    // none unless a test runs the boot script's sending first
+    early: createEarlyAnswers(null),
   }
 
   /** the open sockets, each with its end as the service ends it */

@@ -3,7 +3,8 @@ import { launch } from '../../harness'
 import { routes, tabBar, findRoute } from '@/runtime/routes'
 import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, stackState, runHooks, topPage } from '@/runtime/stack'
 import { createApp } from 'vue'
-import { NOT_AVAILABLE_TEXT, hasPageFile, loadPage } from '@/runtime/pages'
+import { NOT_AVAILABLE_TEXT, loadPage } from '@/runtime/pages'
+import { hasPageFile } from '@/runtime/pageMap'
 
 describe('route table', () => {
   it('holds 157 routes, each once, the entry page first and the tab routes exactly the tab bar', () => {

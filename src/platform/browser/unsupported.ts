@@ -1,0 +1,9 @@
+import type { Fail } from '../types'
+
+export function notSupported(op: string): Fail {
+  return { errMsg: `${op}:fail not supported in the browser` }
+}
+
+export function rejectNotSupported<T>(op: string): Promise<T> {
+  return Promise.reject(notSupported(op))
+}
