@@ -4,11 +4,12 @@
  */
 export const sizeBudget = {
   /**
-   * the entry chunk: runtime, frame, platform, request client, the home tab, and the map of the
-   * lazily loaded pages, which grows by each page's chunk and dependency list (65.9 KiB with the
-   * share statistics pages, plus a tenth)
+   * the entry chunk: runtime, frame, platform, request client and the home tab's first display
+   * (59.0 KiB); the map of the lazily loaded pages and what only later screens need are chunks
+   * of their own. The budget is the start-up target of 60 KiB: a page added elsewhere does not
+   * grow it, so a growth here is code the first display now carries.
    */
-  entryGzipBytes: 74_200,
-  /** the home tab's code, in the entry chunk and its banner carousel's chunk (6.8 KiB plus a tenth) */
-  homeGzipBytes: 7_700,
+  entryGzipBytes: 61_440,
+  /** the home tab's code, in the entry chunk and its banner carousel's chunk (7.4 KiB plus a tenth) */
+  homeGzipBytes: 8_200,
 }

@@ -1,4 +1,7 @@
 import { createQuorvaneApp } from './app'
 import { createBrowserPlatform } from './platform/browser'
 
-createQuorvaneApp(createBrowserPlatform()).mount('#app')
+const platform = createBrowserPlatform()
+const app = createQuorvaneApp(platform)
+// the frame is mounted in a task after the one that evaluates the app's code: neither is long
+void platform.timers.yieldTask().then(() => app.mount('#app'))

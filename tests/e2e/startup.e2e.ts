@@ -127,7 +127,20 @@ test('startup: a returning signed-out user has the sign-in code preloaded', asyn
   await page.locator('[data-route="/member/login"]').waitFor()
   const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
   assert(preloaded.some((href) => /\/assets\/login-/.test(href)), `the sign-in page's code is preloaded: ${preloaded.join(' ')}`)
+  assert(preloaded.some((href) => /\/assets\/pageMap-/.test(href)), `so is the map of the pages: ${preloaded.join(' ')}`)
   assert((await page.locator('link[rel="preload"][as="style"]').count()) > 0, 'its styles are preloaded')
+})
+
+test("startup: a first launch has the consent page's code and the map of the pages preloaded, and sends nothing early", async ({ page, open }) => {
+  const early: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) early.push(new URL(r.url()).pathname)
+  })
+  await open()
+  await page.locator('[data-route="/pages/index/startup"]').waitFor()
+  const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
+  assert(preloaded.some((href) => /\/assets\/startup-/.test(href)) && preloaded.some((href) => /\/assets\/pageMap-/.test(href)), `preloaded: ${preloaded.join(' ')}`)
+  assert(!early.some((p) => p.endsWith('/public/houses')), `no feed request on the consent page: ${early.join(' ')}`)
 })
 
 const HOME_FIRST = ['branch/get_branch_config', 'public/banner', 'public/get_prov_city', 'chat/un_read_mssage', 'public/get_prov_city', 'public/houses', 'adver/get_branch_adver_list']
