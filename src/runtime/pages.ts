@@ -6,7 +6,7 @@ import { NETWORK_FAIL_TEXT } from '@/config/texts'
 // eslint-disable-next-line no-restricted-imports
 import EntryPage from '../pages/index/index.vue'
 
-/** The route of the page that comes with the app itself: its first paint waits for no download. */
+/** The route of the entry page. */
 const ENTRY_PATH = '/pages/index/index'
 
 type PageMap = Map<string, () => Promise<{ default: Component }>>

@@ -185,7 +185,7 @@ it('startup: a first feed request of the page that fails is shown as the app sho
   })
   await open(signedInAgent())
   const home = page.locator('[data-route="/pages/index/index"]')
-  await home.getByText('加载失败，下拉刷新重试').waitFor()
+  await home.getByText('加载失败，点击重试').waitFor()
   await page.getByText('网络不给力，请稍后再试').first().waitFor()
   await page.waitForTimeout(500)
   assert(feeds === 2, `the page's request and the load's own: ${feeds}`)

@@ -4,6 +4,7 @@ import { setPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { firstDisplayAskings } from '@/boot/firstRequests'
 import { currentFrame } from '@/runtime/frame'
+import { LIST_FAIL_EMPTY } from '@/common/pagedList'
 import type { RecordedRequest, Scripted } from '@/platform/memory'
 import { createDb } from '../../sample-service/data/db'
 import { userRecord } from '../../sample-service/data/users'
@@ -43,7 +44,7 @@ async function until(app: TestApp, test: () => boolean, rounds = 200): Promise<v
  */
 async function settled(options: LaunchOptions): Promise<TestApp> {
   const app = await launch({ ...options, intercept: (_req, answer) => new Promise((go) => setTimeout(() => go({ status: answer.status, body: answer.body }), 5)) })
-  await until(app, () => app.stack[0] === HOME && (app.stack.at(-1) === '/pagesB/city/citys' || app.all('.house-card').length > 0 || app.has('加载失败，下拉刷新重试') || app.toasts.length > 0 || app.modal.open))
+  await until(app, () => app.stack[0] === HOME && (app.stack.at(-1) === '/pagesB/city/citys' || app.all('.house-card').length > 0 || app.has(LIST_FAIL_EMPTY) || app.toasts.length > 0 || app.modal.open))
   for (let i = 0; i < 4; i++) {
     await app.tick(1000)
     await until(app, () => false, 10)
