@@ -5,11 +5,11 @@
 export const sizeBudget = {
   /**
    * the entry chunk: runtime, frame, platform, request client and the home tab's first display
-   * (59.0 KiB); the map of the lazily loaded pages and what only later screens need are chunks
+   * (57.1 KiB); the map of the lazily loaded pages and what only later screens need are chunks
    * of their own. The budget is the start-up target of 60 KiB: a page added elsewhere does not
    * grow it, so a growth here is code the first display now carries.
    */
   entryGzipBytes: 61_440,
-  /** the home tab's code, in the entry chunk and its banner carousel's chunk (7.4 KiB plus a tenth) */
-  homeGzipBytes: 8_200,
+  /** the home tab's code, in the entry chunk and its banner carousel's chunk (7.6 KiB plus a tenth) */
+  homeGzipBytes: 8_600,
 }

@@ -1,5 +1,4 @@
 import { createApp, type App as VueApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
 import { setPlatform } from './platform'
 import type { Platform } from './platform/types'
@@ -12,6 +11,7 @@ import { launch } from './common/launch'
 import { resetRequestClient } from './common/request'
 import { resetAppSocket } from './common/websocket'
 import { openTypedAddress } from './common/serviceRoute'
+import { newAppStart } from './common/appStart'
 import './styles/app.css'
 
 /** Builds the app on a platform: the frame, the page stack on the entry page, the launch. */
@@ -30,9 +30,8 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   resetRequestClient()
   resetAppSocket()
   const app = createApp(App)
-  const pinia = createPinia()
-  app.use(pinia)
-  setActivePinia(pinia)
+  // a fresh state holder for this start, made when first used
+  newAppStart()
   // the page stack, for templates and for the browser tests that open a route directly
   app.config.globalProperties.$pages = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
   platform.history.onBack(() => pressBack())

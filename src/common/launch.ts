@@ -1,5 +1,4 @@
 import { usePlatform } from '@/platform'
-import { useStore } from './store'
 import { rawRequest } from './request'
 import { SysCache } from './sysCache'
 import { MAIN_API_ROOT } from './urlConfig'
@@ -112,18 +111,22 @@ function keepDeviceFacts(): void {
  * What the app does once at launch, beside the entry page's own loading. Nothing here waits for
  * an answer: the update prompt and the settings may arrive before or after the first page. They
  * are asked in a task of their own once the first page has opened, so that the home tab's first
- * requests are on their way before them.
+ * requests are on their way before them. The state holder's code is not part of the first
+ * display: it is fetched now, and the stored domain goes to it as soon as it is there.
  */
 export function launch(): void {
-  const store = useStore()
+  const holder = import('./store').then((m) => m.useStore())
   const user = SysCache.get('user_info')
-  if (isRecord(user) && nonEmpty(user.domain)) store.changeConfigs(user.domain)
+  if (isRecord(user) && nonEmpty(user.domain)) {
+    const domain = user.domain
+    void holder.then((store) => store.changeConfigs(domain)).catch((error: unknown) => log('state holder not loaded', error))
+  }
   const opened = routeFirstPage()
   keepDeviceFacts()
   void opened
     .then(() => usePlatform().timers.yieldTask())
     .then(() => {
       checkUpdate().catch((error: unknown) => log('update check failed', error))
-      store.getSettingCode().then(keepAdAddress, (error: unknown) => log('launch setting failed', error))
+      holder.then((store) => store.getSettingCode()).then(keepAdAddress, (error: unknown) => log('launch setting failed', error))
     })
 }

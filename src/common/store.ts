@@ -1,14 +1,15 @@
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia'
 import { removeSignIn } from './sysCache'
 import { ask, recordResult } from './ask'
 import type { UserInfo } from '@/types/user'
 import { log } from './log'
 import { signedOut } from './session'
+import { currentAppStart } from './appStart'
 
 type Switch = number | string | undefined
 
 /** The app-wide state of the running app; nothing of it is kept between launches. */
-export const useStore = defineStore('app', {
+const useAppStore = defineStore('app', {
   state: () => ({
     hasLogin: false,
     userInfo: {} as UserInfo,
@@ -55,3 +56,19 @@ export const useStore = defineStore('app', {
   },
 })
 
+
+let pinia: Pinia | null = null
+let piniaStart = -1
+
+/**
+ * The state holder of the running app, made with its first use after each app start. Its code
+ * is not part of the app's first display: the launch and the pages that use it fetch it.
+ */
+export function useStore(): ReturnType<typeof useAppStore> {
+  if (!pinia || piniaStart !== currentAppStart()) {
+    pinia = createPinia()
+    setActivePinia(pinia)
+    piniaStart = currentAppStart()
+  }
+  return useAppStore(pinia)
+}

@@ -1,5 +1,4 @@
 import type {
-  Address,
   Apple,
   AppControl,
   Canvas,
@@ -26,14 +25,12 @@ import type {
 } from '../types'
 import { createFrameBars, createFrameFeedback } from '../shared/frameFeedback'
 import { createAppSocket } from '../shared/appSocket'
-import { wgs84ToGcj02 } from './gcj02'
 import { deferred, mapViewerAddress } from './maps'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { frameHost } from '../shared/frameHost'
 import { takeBack } from './backGuard'
 import { createTempFileStore, type TempFileStore } from '../shared/tempFiles'
-import { withQuery } from '../shared/encode'
 import { notSupported, rejectNotSupported } from './unsupported'
 import { createStorage } from './storage'
 import { fetchRequest } from './fetchRequest'
@@ -158,51 +155,14 @@ function browserSocket(url: string): SocketTask {
 
 // ---------------------------------------------------------------- location
 
-/** The city and its surroundings of a position, from the reverse geocoder of the settings. */
-async function addressOf(latitude: number, longitude: number): Promise<Address | undefined> {
-  try {
-    const url = withQuery(settings.geocoderHost + '/ws/geocoder/v1/', {
-      location: `${latitude},${longitude}`,
-      key: settings.geocoderKey,
-    })
-    const res = await fetch(url)
-    if (!res.ok) return undefined
-    const body = (await res.json()) as { result?: { address_component?: Record<string, unknown> } }
-    const part = body?.result?.address_component
-    if (!part || typeof part !== 'object') return undefined
-    const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-    return {
-      country: textOf(part.nation),
-      province: textOf(part.province),
-      city: textOf(part.city),
-      district: textOf(part.district),
-      street: textOf(part.street),
-    }
-  } catch {
-    return undefined
-  }
-}
-
 function createLocation(): Location {
   return {
-    getLocation(options = {}) {
-      return new Promise((resolve, reject) => {
-        if (!navigator.geolocation) return reject(notSupported('getLocation'))
-        navigator.geolocation.getCurrentPosition(
-          async (pos) => {
-            const wgs = { latitude: pos.coords.latitude, longitude: pos.coords.longitude }
-            const gcj = wgs84ToGcj02(wgs.latitude, wgs.longitude)
-            const position = options.type === 'gcj02' ? gcj : wgs
-            if (!options.geocode) return resolve(position)
-            // the geocoder works in GCJ-02; without its answer the position comes alone
-            const address = await addressOf(gcj.latitude, gcj.longitude)
-            resolve(address ? { ...position, address } : position)
-          },
-          (err) => reject({ errMsg: `getLocation:fail ${err.message || 'permission denied'}` }),
-          { timeout: 15000 },
-        )
-      })
-    },
+    // the position and its address are worked out by code loaded with the first position asked for
+    getLocation: (options = {}) =>
+      import('./position').then(
+        (m) => m.currentPosition(options),
+        () => Promise.reject({ errMsg: 'getLocation:fail' } satisfies Fail),
+      ),
     async openLocation(place) {
       if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) throw { errMsg: 'openLocation:fail invalid position' }
       const address = mapViewerAddress(settings.mapViewerUrl, place)
@@ -237,41 +197,6 @@ function pickFiles(accept: string, multiple: boolean, camera = false): Promise<F
   })
 }
 
-/** The longest side of a compressed picture, in pixels. */
-const COMPRESSED_SIDE = 1600
-
-/**
- * A picture redrawn on a canvas as a JPEG, at most COMPRESSED_SIDE on its longest side. The
- * original is kept when it cannot be decoded or when the result would not be smaller.
- */
-/** A width given as 100px or 100, in px; anything else is no width. */
-function widthPx(width: string | undefined): number | null {
-  const n = width ? Number.parseFloat(width) : NaN
-  return Number.isFinite(n) && n > 0 ? n : null
-}
-
-async function compressPicture(blob: Blob, quality: number, width: number | null = null): Promise<Blob> {
-  let bitmap: ImageBitmap
-  try {
-    bitmap = await createImageBitmap(blob)
-  } catch {
-    return blob
-  }
-  const scale = width !== null ? Math.min(1, width / bitmap.width) : Math.min(1, COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
-  const canvas = document.createElement('canvas')
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale))
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale))
-  const g = canvas.getContext('2d')
-  if (!g) return blob
-  g.fillStyle = '#fff'
-  g.fillRect(0, 0, canvas.width, canvas.height)
-  g.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-  bitmap.close()
-  const out = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', Math.min(1, Math.max(0.1, quality / 100))))
-  // a picture asked for at a width is always the scaled copy
-  return out && (width !== null || out.size < blob.size) ? out : blob
-}
-
 function createMedia(blobs: BlobFiles): Media {
   return {
     async chooseImage(options = {}) {
@@ -290,7 +215,10 @@ function createMedia(blobs: BlobFiles): Media {
       if (!blob) return { tempFilePath: options.src }
       // the smaller copy belongs to the page of the original
       const owner = blobs.ownerOf(options.src)
-      const smaller = await blobs.using(options.src, () => compressPicture(blob, options.quality ?? 80, widthPx(options.width)))
+      // without the compression's code the original is kept, as for a picture that does not decode
+      const compress = await import('./compress').catch(() => null)
+      if (!compress) return { tempFilePath: options.src }
+      const smaller = await blobs.using(options.src, () => compress.compressPicture(blob, options.quality ?? 80, compress.widthPx(options.width)))
       return { tempFilePath: smaller === blob ? options.src : keepBlob(blobs, smaller, owner) }
     },
     previewImage(options) {
