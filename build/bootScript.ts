@@ -1,6 +1,9 @@
 import path from 'node:path'
-import { build, type Plugin, type ResolvedConfig } from 'vite'
-import type { OutputBundle, OutputChunk, RolldownOutput } from 'rolldown'
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
+
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
+type RolldownOutput = Rolldown.RolldownOutput
 
 /** The page files of the first page of each launch that does not open on the home tab. */
 export type FirstPageFiles = Record<'consent' | 'startAd' | 'signIn', string>

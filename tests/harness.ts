@@ -1,10 +1,9 @@
 import { createApp, h, nextTick, shallowReactive, toHandlerKey, type App, type Component } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { createQuorvaneApp } from '@/app'
 import { setPlatform } from '@/platform'
+import { newAppStart } from '@/common/appStart'
 import { createMemoryPlatform, type MemoryPlatform, type RecordedRequest, type Scripted } from '@/platform/memory'
 import type { Fail, LocationResult } from '@/platform/types'
-import { setPlatform } from '@/platform'
 import { createEarlyAnswers } from '@/platform/shared/early'
 import { sendFirstRequests } from '@/boot/firstRequests'
 import { currentFrame } from '@/runtime/frame'
@@ -341,11 +340,8 @@ export async function mountComponent(component: Component, options: MountOptions
     ]),
   )
   const vue = createApp({ render: () => h(component, { ...props, ...listeners }) })
-  if (!options.beside) {
-    const pinia = createPinia()
-    vue.use(pinia)
-    setActivePinia(pinia)
-  }
+  // a component alone has a state holder of its own
+  if (!options.beside) newAppStart()
   vue.config.errorHandler = (error) => {
     reportedErrors.push(error)
   }
