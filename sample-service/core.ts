@@ -67,6 +67,77 @@ export function branchOk(data: unknown): Record<string, unknown> {
   return { code: '00000', msg: 'success', data }
 }
 
+/**
+ * What a caller without a valid sign-in gets. `expired` is the answer the app's request client
+ * takes for an ended sign-in (it clears the sign-in and asks the user to sign in again); the
+ * actions whose callers read a refusal like any other failure answer `plain`, and the branch
+ * family, whose codes are texts, answers `branch`.
+ */
+export const SIGN_IN_REFUSALS = {
+  expired: { code: -77, msg: '登录已失效' },
+  plain: { code: 0, msg: '请先登录' },
+  branch: { code: '10001', msg: '请先登录' },
+} as const
+
+export type SignInRefusal = keyof typeof SIGN_IN_REFUSALS
+
+/** The answer that turns away a caller without a valid sign-in (a fresh record each time). */
+export function signInRefused(kind: SignInRefusal = 'expired'): Record<string, unknown> {
+  const { code, msg } = SIGN_IN_REFUSALS[kind]
+  return fail(code, msg)
+}
+
+/**
+ * A handler for signed-in callers only: `run` gets the caller's account; anyone else gets the
+ * refusal of `kind` (the ended sign-in unless told otherwise).
+ */
+export function signedInOnly(run: (req: ServiceRequest, ctx: ServiceContext, u: SampleUser) => unknown, kind: SignInRefusal = 'expired'): Handler {
+  return (req, ctx) => {
+    const u = ctx.user(req)
+    return u ? run(req, ctx, u) : signInRefused(kind)
+  }
+}
+
+/**
+ * The page a request asks for: a whole number from 1, missing or empty being page 1. Anything
+ * else (0, a negative number, a fraction, a text) is null: the actions that refuse it say so,
+ * and `pageOf` answers the first page for it. A record or a list is refused as a bad field.
+ */
+export function pageNumber(value: unknown): number | null {
+  const given = text(value).trim()
+  if (given === '') return 1
+  if (!/^\d+$/.test(given)) return null
+  const n = Number(given)
+  return n >= 1 && Number.isSafeInteger(n) ? n : null
+}
+
+/** One page of a list, with the figures the paged answers carry. */
+export interface Page<T> {
+  /** the rows of the page; none past the end */
+  rows: T[]
+  /** the page answered: the one asked for, the first for a malformed one */
+  page: number
+  /** the number of the last page: 1 for an empty list, whose first page is empty */
+  lastPage: number
+  /** how many pages hold rows: 0 for an empty list */
+  pageCount: number
+  /** the rows of the whole list */
+  total: number
+}
+
+/** The page `page` of `rows`, `size` rows a page. */
+export function pageOf<T>(rows: readonly T[], page: number | null, size: number): Page<T> {
+  const p = page ?? 1
+  const pageCount = Math.ceil(rows.length / size)
+  return { rows: rows.slice((p - 1) * size, p * size), page: p, lastPage: Math.max(1, pageCount), pageCount, total: rows.length }
+}
+
+/** A page size a request asks for: a whole number from 1, at most `max`; missing or malformed is `fallback`. */
+export function pageSize(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = text(value).trim() === '' ? null : pageNumber(value)
+  return n === null ? fallback : Math.min(max, n)
+}
+
 export interface Service {
   handle(req: ServiceRequest): Promise<ServiceResponse>
   ctx: ServiceContext

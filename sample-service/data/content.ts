@@ -525,12 +525,6 @@ export function seedAdverts(): SampleAdvert[] {
 /** Rows of one list page. */
 export const CONTENT_PAGE_SIZE = 10
 
-/** The page of a list that a request asks for, and the page count. */
-export function pageOf<T>(rows: T[], page: number): { rows: T[]; totalPage: number } {
-  const p = Math.max(1, Math.floor(page) || 1)
-  return { rows: rows.slice((p - 1) * CONTENT_PAGE_SIZE, p * CONTENT_PAGE_SIZE), totalPage: Math.ceil(rows.length / CONTENT_PAGE_SIZE) }
-}
-
 /** A list row as the category lists answer it. */
 export function contentRow(item: ContentItem): Record<string, unknown> {
   return { item_id: item.id, title: item.title, read_count: item.read_count, thumb: item.thumb }

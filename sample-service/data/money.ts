@@ -99,7 +99,17 @@ export const CARD_TYPES: Record<string, string> = { DC: '储蓄卡', CC: '信用
 /** A user binds at most this many cards. */
 export const MAX_CARDS = 10
 
-export function cardOf(bank_id: number, bankCode: string, bank_no: string, bank_type: string, bank_phone: string, bank_branch: string): SampleCard {
+/** What a new card is made of: its id, the bank's code, the number, the type's name, the bank's phone and branch. */
+export interface CardFields {
+  bank_id: number
+  bankCode: string
+  bank_no: string
+  bank_type: string
+  bank_phone: string
+  bank_branch: string
+}
+
+export function cardOf({ bank_id, bankCode, bank_no, bank_type, bank_phone, bank_branch }: CardFields): SampleCard {
   const bank = own(CARD_BANKS, bankCode)
   if (!bank) throw new FieldRefused('暂不支持该银行的银行卡')
   return { bank_id, bank_name: bank.name, bank_num: bank_no.slice(-4), bank_icon: CARD_ICON + bank.icon, bank_type, bank_no, bank_phone, bank_branch }
@@ -138,7 +148,8 @@ function agentLedger(): SampleLedgerEntry[] {
 
 function agentWithdrawals(): SampleWithdrawal[] {
   const rows: SampleWithdrawal[] = []
-  const add = (state: 0 | 1 | 2, amount: number, back: number, alipay: boolean): void => {
+  /** one withdrawal of `amount`, `back` days before the 1st, to Alipay or to the bank card */
+  const add = ({ state, amount, back, alipay }: { state: 0 | 1 | 2; amount: number; back: number; alipay: boolean }): void => {
     const fee = alipay ? Math.max(1, Math.round(amount * 0.6) / 100) : 0
     rows.push({
       id: rows.length + 1,
@@ -152,9 +163,9 @@ function agentWithdrawals(): SampleWithdrawal[] {
       created_at: `${dayBack(back)} 16:2${back % 10}:45`,
     })
   }
-  add(0, 300, 1, false)
-  for (let i = 0; i < 13; i++) add(1, 200 + i * 50, 3 + i * 4, i % 2 === 0)
-  add(2, 80, 9, true)
+  add({ state: 0, amount: 300, back: 1, alipay: false })
+  for (let i = 0; i < 13; i++) add({ state: 1, amount: 200 + i * 50, back: 3 + i * 4, alipay: i % 2 === 0 })
+  add({ state: 2, amount: 80, back: 9, alipay: true })
   return rows
 }
 
@@ -168,8 +179,8 @@ export function seedWallets(users: SampleUser[]): Map<number, SampleWallet> {
   if (agent) {
     agent.ali_account = '13877100001'
     agent.cards = [
-      cardOf(501, 'ICBC', '6222020200116228', '储蓄卡', '13877100001', '南宁民族大道支行'),
-      cardOf(502, 'CCB', '6217000010020517', '储蓄卡', '13877100001', '南宁青秀支行'),
+      cardOf({ bank_id: 501, bankCode: 'ICBC', bank_no: '6222020200116228', bank_type: '储蓄卡', bank_phone: '13877100001', bank_branch: '南宁民族大道支行' }),
+      cardOf({ bank_id: 502, bankCode: 'CCB', bank_no: '6217000010020517', bank_type: '储蓄卡', bank_phone: '13877100001', bank_branch: '南宁青秀支行' }),
     ]
     agent.withdrawals = agentWithdrawals()
     agent.ledger = [...agentLedger(), ...agentPromotionLedger()]

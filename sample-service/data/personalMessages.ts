@@ -48,7 +48,8 @@ function day(n: number): string {
 export function seedMessages(): SampleMessage[] {
   const out: SampleMessage[] = []
   let id = 501
-  const add = (user_id: number, type: 0 | 1 | 2, rows: string[][], copies: number) => {
+  /** the box of `user_id` (0: everyone's) gets `copies` runs of `rows`, of one message type */
+  const add = ({ user_id, type, rows, copies }: { user_id: number; type: 0 | 1 | 2; rows: string[][]; copies: number }) => {
     for (let c = 0; c < copies; c++) {
       rows.forEach(([title, body], i) => {
         const n = out.length
@@ -67,9 +68,9 @@ export function seedMessages(): SampleMessage[] {
     }
   }
   // the agent's own box runs over two pages of ten
-  add(1001, 0, OWN, 3)
-  add(1004, 0, OWN.slice(0, 2), 1)
-  add(0, 1, SYSTEM, 1)
-  add(0, 2, NEWS, 1)
+  add({ user_id: 1001, type: 0, rows: OWN, copies: 3 })
+  add({ user_id: 1004, type: 0, rows: OWN.slice(0, 2), copies: 1 })
+  add({ user_id: 0, type: 1, rows: SYSTEM, copies: 1 })
+  add({ user_id: 0, type: 2, rows: NEWS, copies: 1 })
   return out
 }

@@ -131,7 +131,15 @@ export interface SampleTeamHead {
   promote_name: string
 }
 
-function people(count: number, seed: number, owner: string, ownerPhone: string): SampleTeamPerson[] {
+/** Who a team's figures are drawn for: the seed of its names and phones, and the person at its head. */
+interface TeamSeed {
+  seed: number
+  owner: string
+  ownerPhone: string
+}
+
+/** `count` people brought in by the owner. */
+function people(count: number, { seed, owner, ownerPhone }: TeamSeed): SampleTeamPerson[] {
   return Array.from({ length: count }, (_, i) => {
     const s = seed + i
     const person: SampleTeamPerson = {
@@ -169,12 +177,20 @@ function commissionDays(count: number, seed: number): NonNullable<SampleFigure['
   })
 }
 
-function figuresOf(seed: number, owner: string, ownerPhone: string, sizes: [number, number, number, number]): SampleFigure[] {
+/** How many rows each of a team's four figures holds. */
+interface FigureSizes {
+  direct: number
+  indirect: number
+  paidToday: number
+  commissionDays: number
+}
+
+function figuresOf({ seed, owner, ownerPhone }: TeamSeed, sizes: FigureSizes): SampleFigure[] {
   return [
-    { name: '直推人数', type: 1, data_type: 0, people: people(sizes[0], seed, owner, ownerPhone) },
-    { name: '间推人数', type: 2, data_type: 0, people: people(sizes[1], seed + 40, nameOf(seed + 1), phoneOf(seed + 1)) },
-    { name: '今日新增付费', type: 3, data_type: 2, people: people(sizes[2], seed + 80, owner, ownerPhone) },
-    { name: '推广佣金', type: 4, data_type: 1, days: commissionDays(sizes[3], seed) },
+    { name: '直推人数', type: 1, data_type: 0, people: people(sizes.direct, { seed, owner, ownerPhone }) },
+    { name: '间推人数', type: 2, data_type: 0, people: people(sizes.indirect, { seed: seed + 40, owner: nameOf(seed + 1), ownerPhone: phoneOf(seed + 1) }) },
+    { name: '今日新增付费', type: 3, data_type: 2, people: people(sizes.paidToday, { seed: seed + 80, owner, ownerPhone }) },
+    { name: '推广佣金', type: 4, data_type: 1, days: commissionDays(sizes.commissionDays, seed) },
   ]
 }
 
@@ -203,7 +219,8 @@ export function vantrelHeads(): SampleTeamHead[] {
 
 /** The teams whose figures the Vantrel account may see: its own and its heads'. */
 export function vantrelTeams(): SampleTeam[] {
-  const own: SampleTeam = { user_id: VANTREL_ID, name: '陈静', promote_name: '城市合伙人', head: 'uploads/avatar/chenjing.png', figures: figuresOf(100, '陈静', '13877100004', [25, 8, 3, 14]) }
-  const heads = vantrelHeads().map((h, i) => ({ user_id: h.id, name: h.real_name, promote_name: h.promote_name, head: h.photo, figures: figuresOf(200 + i * 50, h.real_name, h.phone, [6 + i, 4, h.today_pay_total, 5 + i]) }))
+  const own: SampleTeam = { user_id: VANTREL_ID, name: '陈静', promote_name: '城市合伙人', head: 'uploads/avatar/chenjing.png', figures: figuresOf({ seed: 100, owner: '陈静', ownerPhone: '13877100004' }, { direct: 25, indirect: 8, paidToday: 3, commissionDays: 14 }) }
+  const heads = vantrelHeads().map((h, i) => ({ user_id: h.id, name: h.real_name, promote_name: h.promote_name, head: h.photo, figures: figuresOf({ seed: 200 + i * 50, owner: h.real_name, ownerPhone: h.phone }, { direct: 6 + i, indirect: 4, paidToday: h.today_pay_total, commissionDays: 5 + i }),
+  }))
   return [own, ...heads]
 }

@@ -1,7 +1,8 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, ok, pageNumber, pageOf, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import { dbTable, type Db, type SampleUser } from '../data/db'
-import { seedFirms, type SampleFirm } from '../data/league'
+import { seedFirms } from '../data/league'
 import { stamp } from '../data/messages'
+import { managerOnly, type ManagerRefusals } from './leagueStore'
 
 /** Viewing appointments: the public booking form and the managers' list of the bookings. */
 
@@ -68,34 +69,14 @@ export function bookingsOf(db: Db): SampleBooking[] {
   return dbTable(db, 'arrange.bookings', () => seedBookings(db))
 }
 
-function firms(ctx: ServiceContext): SampleFirm[] {
-  return dbTable(ctx.db, 'league.firms', seedFirms)
-}
+/** The booking management is the firm managers': anyone else is turned away. */
+const BOOKING_MANAGERS: ManagerRefusals = { signIn: 'expired', notManager: { code: -99, msg: '您暂无预约管理权限' } }
 
-/** The manager of a firm, or the answer that turns the caller away. */
-function manager(req: ServiceRequest, ctx: ServiceContext): SampleUser | Record<string, unknown> {
-  const u = ctx.user(req)
-  if (!u) return fail(-77, '登录已失效')
-  if (!firms(ctx).some((f) => f.managerId === u.id)) return fail(-99, '您暂无预约管理权限')
-  return u
-}
-
-function isUser(x: SampleUser | Record<string, unknown>): x is SampleUser {
-  return typeof (x as SampleUser).token === 'string' && 'branch' in x
-}
-
-/** A booking of the manager's branch by the `id` field, or the refusal. */
-function managedBooking(req: ServiceRequest, ctx: ServiceContext): SampleBooking | Record<string, unknown> {
-  const u = manager(req, ctx)
-  if (!isUser(u)) return u
+/** A booking of the manager's branch by the `id` field, or why there is none. */
+function managedBooking(req: ServiceRequest, ctx: ServiceContext, u: SampleUser): SampleBooking | string {
   const id = text(req.fields.id).trim()
-  if (!/^\d+$/.test(id)) return fail(0, '参数错误')
-  const b = bookingsOf(ctx.db).find((x) => String(x.id) === id && x.branch_id === u.branch.id)
-  return b ?? fail(0, '预约不存在')
-}
-
-function isBooking(x: SampleBooking | Record<string, unknown>): x is SampleBooking {
-  return typeof (x as SampleBooking).status === 'number' && 'shop_id' in x
+  if (!/^\d+$/.test(id)) return '参数错误'
+  return bookingsOf(ctx.db).find((x) => String(x.id) === id && x.branch_id === u.branch.id) ?? '预约不存在'
 }
 
 function statusText(status: number): string {
@@ -145,15 +126,11 @@ export const handlers: Handlers = {
     return ok(undefined, { msg: '预约成功' })
   },
 
-  'arrange/loadSearch': (req, ctx) => {
-    const u = manager(req, ctx)
-    if (!isUser(u)) return u
+  'arrange/loadSearch': managerOnly(() => {
     return ok([{ name: '处理状态', type: 'arrange_status', select: ARRANGE_STATUSES.map((s) => ({ ...s, selected: 0 })) }])
-  },
+  }, BOOKING_MANAGERS),
 
-  'arrange/arranges': (req, ctx) => {
-    const u = manager(req, ctx)
-    if (!isUser(u)) return u
+  'arrange/arranges': managerOnly((req, _firm, u, ctx) => {
     const f = req.fields
     const raw = text(f.arrange_status).trim()
     const statuses = raw ? raw.split(',').map((s) => s.trim()) : []
@@ -167,8 +144,8 @@ export const handlers: Handlers = {
         contains(b.user_name, f.recom_name) &&
         contains(b.phone, f.recom_phone),
     )
-    const page = Math.max(1, Math.floor(num(f.page, 1)) || 1)
-    const items = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((b) => ({
+    const shown = pageOf(rows, pageNumber(f.page), PAGE_SIZE)
+    const items = shown.rows.map((b) => ({
       id: b.id,
       shop_name: b.shop_name,
       user_name: b.user_name,
@@ -178,22 +155,22 @@ export const handlers: Handlers = {
       parent_nick: b.parent_nick,
       arrange_status: statusText(b.status),
     }))
-    return ok({ items, totalPage: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)), page })
-  },
+    return ok({ items, totalPage: shown.lastPage, page: shown.page })
+  }, BOOKING_MANAGERS),
 
-  'arrange/item': (req, ctx) => {
-    const b = managedBooking(req, ctx)
-    if (!isBooking(b)) return b
+  'arrange/item': managerOnly((req, _firm, u, ctx) => {
+    const b = managedBooking(req, ctx, u)
+    if (typeof b === 'string') return fail(0, b)
     const record = { id: b.id, shop_name: b.shop_name, parent_account: b.parent_account, parent_nick: b.parent_nick, user_name: b.user_name, phone: b.phone, remark: b.remark, created_at: b.created_at, arrange_status: b.status }
     return ok(record, { arrange_status: ARRANGE_STATUSES.map((s) => ({ ...s })) })
-  },
+  }, BOOKING_MANAGERS),
 
-  'arrange/upitem': (req, ctx) => {
-    const b = managedBooking(req, ctx)
-    if (!isBooking(b)) return b
+  'arrange/upitem': managerOnly((req, _firm, u, ctx) => {
+    const b = managedBooking(req, ctx, u)
+    if (typeof b === 'string') return fail(0, b)
     const status = ARRANGE_STATUSES.find((s) => String(s.value) === text(req.fields.arrange_status).trim())
     if (!status) return fail(0, '请选择处理状态')
     b.status = status.value
     return ok(undefined, { msg: '更新成功' })
-  },
+  }, BOOKING_MANAGERS),
 }

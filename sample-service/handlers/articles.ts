@@ -1,9 +1,8 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import { articles, nextArticleId, type SampleArticle } from '../data/articles'
 import type { SampleUser } from '../data/db'
 import { canonicalAddress, isKeptUpload, isOwnPicture } from '../uploads'
 
-const NOT_SIGNED_IN = fail(-77, '登录已失效')
 /** at most this many own articles are kept for one member */
 const MAX_ARTICLES = 200
 const MAX_TITLE = 100
@@ -46,27 +45,21 @@ function today(): string {
 
 /** The member's own articles: list, one, add, edit and delete; only the member's own. */
 export const handlers: Handlers = {
-  'user/my_article': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return NOT_SIGNED_IN
+  'user/my_article': signedInOnly((req, ctx, user) => {
     const search = text(req.fields.search).trim()
     const list = articles(ctx.db)
       .filter((a) => a.user_id === user.id && (!search || a.title.includes(search)))
       .sort((a, b) => b.id - a.id)
     return ok(undefined, { data: list.map(record) })
-  },
+  }),
 
-  'user/get_article': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return NOT_SIGNED_IN
+  'user/get_article': signedInOnly((req, ctx, user) => {
     const article = own(req, ctx, user)
     if (typeof article === 'string') return fail(0, article)
     return ok(undefined, { data: record(article) })
-  },
+  }),
 
-  'user/add_article': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return NOT_SIGNED_IN
+  'user/add_article': signedInOnly((req, ctx, user) => {
     const sent = fields(req, ctx)
     if (typeof sent === 'string') return fail(0, sent)
     const cover = text(req.fields.cover).trim()
@@ -75,11 +68,9 @@ export const handlers: Handlers = {
     if (list.filter((a) => a.user_id === user.id).length >= MAX_ARTICLES) return fail(0, '文案数量已达上限')
     list.push({ id: nextArticleId(ctx.db), user_id: user.id, ...sent, cover: sent.is_video ? '' : cover, created_at: today(), click_total: 0 })
     return ok(undefined, { msg: '添加成功' })
-  },
+  }),
 
-  'user/edit_article': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return NOT_SIGNED_IN
+  'user/edit_article': signedInOnly((req, ctx, user) => {
     const article = own(req, ctx, user)
     if (typeof article === 'string') return fail(0, article)
     const sent = fields(req, ctx, article)
@@ -87,15 +78,13 @@ export const handlers: Handlers = {
     // the cover made when the article was added stays
     Object.assign(article, sent)
     return ok(undefined, { msg: '修改成功' })
-  },
+  }),
 
-  'user/del_article': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return NOT_SIGNED_IN
+  'user/del_article': signedInOnly((req, ctx, user) => {
     const article = own(req, ctx, user)
     if (typeof article === 'string') return fail(0, article)
     const list = articles(ctx.db)
     list.splice(list.indexOf(article), 1)
     return ok(undefined, { msg: '删除成功' })
-  },
+  }),
 }

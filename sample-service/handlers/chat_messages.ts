@@ -1,4 +1,4 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type Page, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/db'
 import {
   CHAT_INTERVAL_MS,
@@ -15,18 +15,21 @@ import {
 } from '../data/messages'
 import { deliverMessage } from './chat'
 
-function pageOf<T>(rows: T[], page: number, size = PAGE_SIZE): { last_page: number; current_page: number; data: T[] } {
-  const last_page = Math.max(1, Math.ceil(rows.length / size))
-  return { last_page, current_page: page, data: rows.slice((page - 1) * size, page * size) }
+/** A page of a message-centre list as its answers carry it. */
+interface ListPage<T> {
+  last_page: number
+  current_page: number
+  data: T[]
+}
+
+function listPage<T>(rows: readonly T[], req: ServiceRequest): ListPage<T> {
+  const shown = pageOf(rows, pageNumber(req.fields.page), PAGE_SIZE)
+  return { last_page: shown.lastPage, current_page: shown.page, data: shown.rows }
 }
 
 function userById(ctx: ServiceContext, id: unknown): SampleUser | undefined {
   const n = num(id, NaN)
   return ctx.db.users.find((u) => u.id === n)
-}
-
-function requestedPage(req: ServiceRequest): number {
-  return Math.max(1, Math.floor(num(req.fields.page, 1)))
 }
 
 /** The friend-activity rows the viewer may see: the events of the members below them. */
@@ -52,10 +55,14 @@ function groupLabel(at: number, now: number): string {
   return `${day} ${hm}`
 }
 
-/** One page of a conversation in time groups, oldest first; page 1 holds the newest messages. */
-function historyPage(messages: ChatMessage[], page: number, viewer: number): Record<string, unknown>[] {
-  const end = Math.max(0, messages.length - (page - 1) * CHAT_PAGE_SIZE)
-  const rows = messages.slice(Math.max(0, end - CHAT_PAGE_SIZE), end)
+/** The page a request asks for of a conversation, oldest first: page 1 holds the newest messages. */
+function historyPage(messages: ChatMessage[], req: ServiceRequest): Page<ChatMessage> {
+  const shown = pageOf([...messages].reverse(), pageNumber(req.fields.page), CHAT_PAGE_SIZE)
+  return { ...shown, rows: shown.rows.reverse() }
+}
+
+/** Messages in time groups: a group runs while no gap between two messages exceeds the interval. */
+function timeGroups(rows: ChatMessage[], viewer: number): Record<string, unknown>[] {
   const now = Date.now()
   const groups: Array<{ start: number; date: string; date_text: string; data: Record<string, unknown>[] }> = []
   for (const m of rows) {
@@ -97,41 +104,37 @@ function keepConversation(t: MessageTables, owner: number, other: number): void 
  * One message of a user to a member of their team, kept in their conversation (so reading it
  * there takes it off the unread count) and announced on the receiver's bound sockets.
  */
-function sendChat(ctx: ServiceContext, from: SampleUser, to: SampleUser, content: string): { created_at: string; delivered: number } {
+function sendChat(ctx: ServiceContext, { from, to, content }: { from: SampleUser; to: SampleUser; content: string }): { created_at: string; delivered: number } {
   const t = messageTables(ctx.db)
   const at = Date.now()
   t.messages.push({ id: t.nextMessageId++, from: from.id, to: to.id, msg: content, msg_type: 0, at, read: false })
   keepConversation(t, from.id, to.id)
   keepConversation(t, to.id, from.id)
   const created_at = stamp(at)
-  return { created_at, delivered: deliverMessage(ctx, to, from, content, created_at) }
+  return { created_at, delivered: deliverMessage(ctx, to, { from, msg: content, created_at }) }
 }
 
 const TEAM_ONLY = '只能与直属团队成员聊天'
 
 /** The message centre's lists, the one-to-one chat and the team's report events. */
 export const handlers: Handlers = {
-  'chat/sys_message_list': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/sys_message_list': signedInOnly((req, ctx, user) => {
     const t = messageTables(ctx.db)
     const type = text(req.fields.type)
-    const page = requestedPage(req)
     const events = eventsOf(ctx, t, user)
     const counts = {
       total_unread_recomman_count: events.filter((e) => e.is_read === 0).length,
       total_unread_sys_msg_count: t.system.filter((m) => !m.readBy.has(user.id)).length,
     }
-    let list: ReturnType<typeof pageOf>
+    let list: ListPage<unknown>
     if (type === '1') {
-      list = pageOf(events, page)
+      list = listPage(events, req)
       for (const row of list.data) t.events.find((e) => e.id === (row as { id: number }).id)?.readBy.add(user.id)
     } else if (type === '2') {
-      const rows = [...t.system].sort((a, b) => b.at - a.at)
-      list = pageOf(rows, page)
+      const shown = listPage([...t.system].sort((a, b) => b.at - a.at), req)
       list = {
-        ...list,
-        data: (list.data as typeof rows).map((m) => {
+        ...shown,
+        data: shown.data.map((m) => {
           const row = {
             id: m.id,
             title: m.title,
@@ -147,7 +150,7 @@ export const handlers: Handlers = {
         }),
       }
     } else if (type === '3') {
-      list = pageOf(
+      list = listPage(
         t.activities.map((a) => ({
           id: a.id,
           activity_info: { id: a.id, thumb: a.thumb, name: a.name },
@@ -155,33 +158,29 @@ export const handlers: Handlers = {
           created_at: stamp(a.at),
           timestamp: Math.floor(a.at / 1000),
         })),
-        page,
+        req,
       )
     } else {
       return fail(0, '消息类型错误')
     }
     return { code: 1, msg: '获取成功', ...counts, list }
-  },
+  }),
 
-  'chat/add_message_list': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/add_message_list': signedInOnly((req, ctx, user) => {
     const other = userById(ctx, req.fields.to_user_id)
     if (!other) return fail(0, '用户不存在')
     if (!mayChat(user.id, other.id)) return fail(0, TEAM_ONLY)
     const t = messageTables(ctx.db)
     keepConversation(t, user.id, other.id)
     return ok(undefined, { msg: '会话已创建' })
-  },
+  }),
 
   /**
    * The signed-in user's conversations, the latest first: the other user, the messages from them
    * not read yet, and the last message either way. A conversation someone opened with the user
    * or sent them a message in is on both sides' lists.
    */
-  'chat/message_list': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/message_list': signedInOnly((req, ctx, user) => {
     const t = messageTables(ctx.db)
     const rows = [...(t.conversations.get(user.id) ?? [])].flatMap((id) => {
       const other = userById(ctx, id)
@@ -204,42 +203,36 @@ export const handlers: Handlers = {
       ]
     })
     return ok(rows.sort((a, b) => b.at - a.at).map((r) => r.row))
-  },
+  }),
 
   /** The messages from `from_user_id` that the user has seen in the open conversation: read, off the count. */
-  'chat/read_message': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/read_message': signedInOnly((req, ctx, user) => {
     const other = userById(ctx, req.fields.from_user_id)
     if (!other || !mayChat(user.id, other.id)) return fail(0, '会话不存在')
     const read = markRead(between(messageTables(ctx.db), user.id, other.id), user)
     return ok({ read, unread: user.unread })
-  },
+  }),
 
-  'chat/message_log': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/message_log': signedInOnly((req, ctx, user) => {
     const other = userById(ctx, req.fields.from_user_id)
     if (!other || !mayChat(user.id, other.id)) return fail(0, '会话不存在')
     const t = messageTables(ctx.db)
     const all = between(t, user.id, other.id)
-    const page = requestedPage(req)
+    const shown = historyPage(all, req)
     markRead(all, user)
     return {
       code: 1,
       msg: '获取成功',
-      data: historyPage(all, page, user.id),
+      data: timeGroups(shown.rows, user.id),
       to_user_info: { id: other.id, nickname: other.nickname, photo: photoOf(other) },
       user_info: { id: user.id, nickname: user.nickname, photo: photoOf(user) },
       interval: CHAT_INTERVAL_MS,
-      last_page: Math.max(1, Math.ceil(all.length / CHAT_PAGE_SIZE)),
+      last_page: shown.lastPage,
       real_message_tips: user.real_name ? `您好，我是${user.real_name}，已通过实名认证，有任何问题欢迎随时联系我。` : '',
     }
-  },
+  }),
 
-  'chat/send_to_user': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/send_to_user': signedInOnly((req, ctx, user) => {
     const other = userById(ctx, req.fields.to_user_id)
     if (!other) return fail(0, '用户不存在')
     if (!mayChat(user.id, other.id)) return fail(0, TEAM_ONLY)
@@ -247,42 +240,36 @@ export const handlers: Handlers = {
     if (!content) return fail(0, '消息内容不能为空')
     if (text(req.fields.msg_type) !== '0') return fail(0, '不支持的消息类型')
     if (content.length > 500) return fail(0, '消息内容过长')
-    const { created_at } = sendChat(ctx, user, other, content)
+    const { created_at } = sendChat(ctx, { from: user, to: other, content })
     return { code: 1, msg: '发送成功', data: { created_at, from_user_id: user.id, msg: content }, msg_type: 0 }
-  },
+  }),
 
   /**
    * Sample only: the signed-in user's message to the team member `to_uuid`, sent as a chat
    * message, so a running app can be seen to update its badge.
    */
-  'chat/sample_push': (req, ctx) => {
-    const from = ctx.user(req)
-    if (!from) return fail(0, '请先登录')
+  'chat/sample_push': signedInOnly((req, ctx, from) => {
     const to = ctx.db.users.find((u) => u.uuid === text(req.fields.to_uuid))
     if (!to) return fail(0, '用户不存在')
     if (!mayChat(from.id, to.id)) return fail(0, TEAM_ONLY)
     const content = text(req.fields.msg).trim().slice(0, 500) || '您有一条新消息'
-    const { delivered } = sendChat(ctx, from, to, content)
+    const { delivered } = sendChat(ctx, { from, to, content })
     return ok({ unread: to.unread, delivered })
-  },
+  }, 'plain'),
 
-  'chat/del_message_list': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/del_message_list': signedInOnly((req, ctx, user) => {
     const t = messageTables(ctx.db)
     const other = num(req.fields.id, NaN)
     const set = t.conversations.get(user.id)
     if (!set || !set.delete(other)) return fail(0, '会话不存在')
     return ok(undefined, { msg: '删除成功' })
-  },
+  }),
 
-  'chat/user_children_recomman_list': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(-77, '请先登录')
+  'chat/user_children_recomman_list': signedInOnly((req, ctx, user) => {
     const member = userById(ctx, req.fields.from_uid)
     if (!member) return fail(0, '用户不存在')
     if (!inTeamOf(user.id, member.id)) return fail(0, '只能查看团队成员的动态')
     const t = messageTables(ctx.db)
-    return ok(pageOf(eventsOf(ctx, t, user, member.id), requestedPage(req)))
-  },
+    return ok(listPage(eventsOf(ctx, t, user, member.id), req))
+  }),
 }

@@ -1,9 +1,8 @@
 import Big from 'big.js'
-import { fail, num, ok, own, text, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, own, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { APPLY_TIPS, seedCommissions, type SampleCommission } from '../data/commissions'
-import { signedIn } from './money'
 import { pictureUrl } from './report'
 
 const RECORDS_PER_PAGE = 10
@@ -50,26 +49,25 @@ function row(ctx: ServiceContext, r: SampleCommission): Record<string, unknown> 
 
 /** The commission records, their settlement requests and the settlements of one record. */
 export const handlers: Handlers = {
-  'user/new_commissions': signedIn((req, ctx, u) => {
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
+  'user/new_commissions': signedInOnly((req, ctx, u) => {
+    const page = pageNumber(req.fields.page)
     const from = text(req.fields.from_type).trim()
     const start = bound(text(req.fields.start_time), false)
     const end = bound(text(req.fields.end_time), true)
     if (from !== '' && !['0', '1', '2'].includes(from)) return fail(0, '佣金类型有误')
     const all = commissionsOf(ctx, u)
     const rows = all.filter((r) => (from === '' || String(r.from_type) === from) && (!start || r.time >= start) && (!end || r.time <= end))
-    const totalPage = Math.max(1, Math.ceil(rows.length / RECORDS_PER_PAGE))
-    const data = rows.slice((page - 1) * RECORDS_PER_PAGE, page * RECORDS_PER_PAGE).map((r) => row(ctx, r))
-    return ok({ totalPage, list: { data, current_page: page, total: rows.length }, ...totals(all) })
+    const shown = pageOf(rows, page, RECORDS_PER_PAGE)
+    return ok({ totalPage: shown.lastPage, list: { data: shown.rows.map((r) => row(ctx, r)), current_page: shown.page, total: shown.total }, ...totals(all) })
   }),
 
-  'user/apply_tips': signedIn((req) => {
+  'user/apply_tips': signedInOnly((req) => {
     const tip = own(APPLY_TIPS, text(req.fields.type).trim())
     return tip === undefined ? fail(0, '参数错误') : ok(tip)
   }),
 
   /** A settlement (type 1) or an advance (type 2) of one of the user's own records. */
-  'user/apply_com': signedIn((req, ctx, u) => {
+  'user/apply_com': signedInOnly((req, ctx, u) => {
     if (u.certification !== 1 || u.salesman_type !== 0) return fail(0, '请先完成实名认证')
     const type = text(req.fields.type).trim()
     if (type !== '1' && type !== '2') return fail(0, '参数错误')
@@ -84,7 +82,7 @@ export const handlers: Handlers = {
     return ok(undefined, { msg: type === '1' ? '结佣申请已提交' : '垫佣申请已提交，请等待审核' })
   }),
 
-  'user/new_commissions_item': signedIn((req, ctx, u) => {
+  'user/new_commissions_item': signedInOnly((req, ctx, u) => {
     const id = text(req.fields.id).trim()
     const record = commissionsOf(ctx, u).find((r) => String(r.itemid) === id)
     if (!record) return fail(0, '佣金记录不存在')

@@ -1,4 +1,4 @@
-import { fail, num, ok, type Handlers } from '../core'
+import { fail, num, ok, signedInOnly, type Handlers } from '../core'
 
 /** The company pages' pictures: the about-the-company column, the brochure and the recruiting poster. */
 const ABOUT = ['uploads/company/about-1.jpg', 'uploads/company/about-2.jpg', 'uploads/company/about-3.jpg', 'uploads/company/about-4.jpg']
@@ -24,12 +24,10 @@ const BROCHURES: Record<number, Brochure> = {
 }
 
 export const handlers: Handlers = {
-  'adver/about_company': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效')
+  'adver/about_company': signedInOnly((_req, ctx) => {
     const origin = ctx.options.origin ?? ''
     return { code: 1, msg: 'success', data: { images: ABOUT.map((p) => `${origin}/${p}`) } }
-  },
+  }),
   'public/company_brochure_list': (req, ctx) => {
     const brochure = BROCHURES[num(req.fields.branch, 0)]
     if (!brochure) return fail(0, '该公司暂无宣传册')
@@ -37,13 +35,11 @@ export const handlers: Handlers = {
     const full = (p: string) => (p ? `${origin}/${p}` : '')
     return { code: 1, msg: 'success', data: brochure.pages.map((p) => ({ img: full(p) })), cover: full(brochure.cover), company: brochure.company }
   },
-  getCodeImg: (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效')
+  getCodeImg: signedInOnly((_req, ctx, u) => {
     const origin = ctx.options.origin ?? ''
     return ok({
       image: `${origin}/uploads/recruit/poster-${u.id}.jpg`,
       image_sub: [`${origin}/uploads/recruit/intro.jpg`, `${origin}/uploads/recruit/benefits.jpg`, `${origin}/uploads/recruit/poster-${u.id}.jpg`],
     })
-  },
+  }),
 }

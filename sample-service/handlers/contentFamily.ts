@@ -1,6 +1,6 @@
-import { fail, num, ok, type Handlers, type ServiceContext } from '../core'
+import { fail, num, ok, pageNumber, pageOf, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
-import { contentDetail, contentRow, pageOf, type ContentKind } from '../data/content'
+import { CONTENT_PAGE_SIZE, contentDetail, contentRow, type ContentKind } from '../data/content'
 
 /**
  * The three actions of a reading-matter family ("<family>/cat_list", "<family>/list",
@@ -17,8 +17,8 @@ export function contentFamily(family: string, seed: () => ContentKind): Handlers
     [`${family}/list`]: (req, ctx) => {
       num(req.fields.city)
       const cate = num(req.fields.cate_id, 0)
-      const { rows, totalPage } = pageOf(kind(ctx).items.filter((i) => i.cate === cate), num(req.fields.page, 1))
-      return ok({ items: rows.map(contentRow), totalPage })
+      const { rows, pageCount } = pageOf(kind(ctx).items.filter((i) => i.cate === cate), pageNumber(req.fields.page), CONTENT_PAGE_SIZE)
+      return ok({ items: rows.map(contentRow), totalPage: pageCount })
     },
     [`${family}/detail`]: (req, ctx) => {
       const id = num(req.fields.item_id, 0)

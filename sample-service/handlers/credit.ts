@@ -1,10 +1,10 @@
 import Big from 'big.js'
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { stamp } from '../data/messages'
 import { CREDIT_PRESETS, CREDIT_RMB, CREDIT_RULES, LOG_PAGE_SIZE, MAX_LOG, SIGN_POINTS, agentCredit, dayOf, emptyCredit, type CreditAccount, type CreditLogEntry } from '../data/credit'
-import { signedIn, walletOf } from './money'
+import { walletOf } from './money'
 
 const DAY = 24 * 60 * 60 * 1000
 const WHOLE = /^\d{1,9}$/
@@ -33,13 +33,13 @@ function logEntry(account: CreditAccount, entry: CreditLogEntry): void {
 
 /** The daily sign-in, the points exchange and the points log. */
 export const handlers: Handlers = {
-  'credit/loadsign': signedIn((_req, ctx, u) => {
+  'credit/loadsign': signedInOnly((_req, ctx, u) => {
     const account = accountOf(ctx, u)
     return ok({ credit: account.credit, last_total: runToday(account, Date.now()) })
   }),
 
   /** One sign-in a day; the answer is the points it brought. */
-  'credit/signon': signedIn((_req, ctx, u) => {
+  'credit/signon': signedInOnly((_req, ctx, u) => {
     const account = accountOf(ctx, u)
     const now = Date.now()
     if (account.last_day === dayOf(now)) return fail(0, '今天已经签到过了，明天再来吧')
@@ -52,15 +52,15 @@ export const handlers: Handlers = {
     return ok(points, { msg: '签到成功' })
   }),
 
-  'credit/init_credit_money': signedIn((_req, ctx, u) => {
+  'credit/init_credit_money': signedInOnly((_req, ctx, u) => {
     const account = accountOf(ctx, u)
     return ok({ credit: account.credit, credit_rmb: CREDIT_RMB, credits: CREDIT_PRESETS.map((value) => ({ value, text: `${value}积分`, selected: false })) })
   }),
 
-  'credit/credit_money_role': signedIn(() => ok(CREDIT_RULES)),
+  'credit/credit_money_role': signedInOnly(() => ok(CREDIT_RULES)),
 
   /** Points into commission: a whole multiple of the rate, never more than held. */
-  'credit/credit_money': signedIn((req, ctx, u) => {
+  'credit/credit_money': signedInOnly((req, ctx, u) => {
     const typed = text(req.fields.credit).trim()
     if (!WHOLE.test(typed) || Number(typed) <= 0) return fail(0, '请选择要兑换的积分')
     const points = Number(typed)
@@ -76,10 +76,8 @@ export const handlers: Handlers = {
     return ok(undefined, { msg: '兑换成功' })
   }),
 
-  'credit/credit_log': signedIn((req, ctx, u) => {
-    const log = accountOf(ctx, u).log
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
-    const totalPage = Math.max(1, Math.ceil(log.length / LOG_PAGE_SIZE))
-    return ok({ items: log.slice((page - 1) * LOG_PAGE_SIZE, page * LOG_PAGE_SIZE), totalPage })
+  'credit/credit_log': signedInOnly((req, ctx, u) => {
+    const { rows, lastPage } = pageOf(accountOf(ctx, u).log, pageNumber(req.fields.page), LOG_PAGE_SIZE)
+    return ok({ items: rows, totalPage: lastPage })
   }),
 }

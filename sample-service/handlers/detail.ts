@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleProject } from '../data/projects'
 import { countedEntries, projectNotices } from '../data/detail'
 import { isFavourite, toggleFavourite } from '../data/favourites'
@@ -12,22 +12,18 @@ function projectOf(req: ServiceRequest, ctx: ServiceContext, field = 'item_id'):
 
 /** The project detail page: favourites, news, entry counts, the hotline text and the code picture. */
 export const handlers: Handlers = {
-  'user/islike': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
+  'user/islike': signedInOnly((req, ctx, user) => {
     const project = projectOf(req, ctx)
     if (typeof project === 'string') return fail(0, project)
     return ok(isFavourite(ctx.db, user.id, project.id) ? 1 : 0)
-  },
+  }, 'plain'),
 
-  'user/alike': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
+  'user/alike': signedInOnly((req, ctx, user) => {
     const project = projectOf(req, ctx)
     if (typeof project === 'string') return fail(0, project)
     const liked = toggleFavourite(ctx.db, user.id, project.id)
     return ok(liked ? 1 : 0, { msg: liked ? '收藏成功' : '取消收藏成功' })
-  },
+  }, 'plain'),
 
   'public/shop_notice': (req, ctx) => {
     const project = projectOf(req, ctx)
@@ -47,11 +43,9 @@ export const handlers: Handlers = {
 
   'tips/service_phone_tips': () => ok('Dremlock客服热线为您服务（工作日 9:00-18:00）'),
 
-  'public/shop_code': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
+  'public/shop_code': signedInOnly((req, ctx, user) => {
     const project = projectOf(req, ctx, 'shop_id')
     if (typeof project === 'string') return fail(0, project)
     return ok(`uploads/qrcode/shop-${project.id}-${user.uuid}.png`)
-  },
+  }, 'plain'),
 }

@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { findCity } from '../data/cities'
 import { qrAddress } from '../qrcodes'
 import { pictureUrl } from './report'
@@ -11,23 +11,17 @@ export function invitePosters(ctx: ServiceContext, city: number): { photo: strin
   return Array.from({ length: POSTERS_PER_CITY }, (_, i) => ({ photo: pictureUrl(ctx, `uploads/invite_poster/${city}/${i + 1}.png`) }))
 }
 
+const ownWechatCode = signedInOnly((req, ctx, user) => {
+  if (user.uuid !== text(req.fields.user_code).trim()) return fail(0, '无权获取该用户的二维码')
+  return ok(qrAddress(ctx, 'wechat', user.uuid))
+}, 'plain')
+
 /** Invitations: the user's QR codes, the city's invitation posters and the company share. */
 export const handlers: Handlers = {
-  'user/qrcode': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    return ok(undefined, { data: { url: qrAddress(ctx, 'user', user.uuid) } })
-  },
+  'user/qrcode': signedInOnly((_req, ctx, user) => ok(undefined, { data: { url: qrAddress(ctx, 'user', user.uuid) } }), 'plain'),
 
-  'public/wechat_code': (req, ctx) => {
-    const code = text(req.fields.user_code).trim()
-    if (!code) return fail(0, '缺少参数user_code')
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    // the caller's own code only
-    if (user.uuid !== code) return fail(0, '无权获取该用户的二维码')
-    return ok(qrAddress(ctx, 'wechat', user.uuid))
-  },
+  // the code asked for first, then whose it is: the caller's own only
+  'public/wechat_code': (req, ctx) => (text(req.fields.user_code).trim() ? ownWechatCode(req, ctx) : fail(0, '缺少参数user_code')),
 
   'public/invite': (req, ctx) => {
     const given = req.fields.city

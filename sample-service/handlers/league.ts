@@ -1,24 +1,8 @@
-import { branchOk, fail, num, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
-import type { SampleUser } from '../data/users'
-import { dbTable } from '../data/db'
-import { seedFirms, type SampleAgent, type SampleFirm } from '../data/league'
+import { branchOk, fail, ok, pageNumber, pageOf, signedInOnly, text, type Handlers } from '../core'
+import type { SampleAgent, SampleFirm } from '../data/league'
+import { managedFirm, managerOnly } from './leagueStore'
 
 const AGENTS_PER_PAGE = 10
-
-function firms(ctx: ServiceContext): SampleFirm[] {
-  return dbTable(ctx.db, 'league.firms', seedFirms)
-}
-
-/** A console action: only the manager of a firm gets past it; anyone else gets the refusal and its message. */
-export function managerOnly(run: (req: ServiceRequest, firm: SampleFirm, u: SampleUser, ctx: ServiceContext) => unknown): Handler {
-  return (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail('10001', '请先登录')
-    const firm = firms(ctx).find((f) => f.managerId === u.id)
-    if (!firm) return fail('10002', '您不是公司管理员，无权操作')
-    return run(req, firm, u, ctx)
-  }
-}
 
 function rankOf(firm: SampleFirm, agent: SampleAgent): string {
   return firm.ranks.find((r) => r.id === agent.position_id)?.name ?? ''
@@ -30,10 +14,9 @@ export const handlers: Handlers = {
 
   'branch/get_agent_list': managerOnly((req, firm) => {
     const search = text(req.fields.search).trim()
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
     const rows = firm.agents.filter((a) => !search || (a.real_name ?? '').includes(search) || a.nickname.includes(search) || a.account.includes(search))
-    const last_page = Math.max(1, Math.ceil(rows.length / AGENTS_PER_PAGE))
-    const data = rows.slice((page - 1) * AGENTS_PER_PAGE, page * AGENTS_PER_PAGE).map((a) => ({
+    const shown = pageOf(rows, pageNumber(req.fields.page), AGENTS_PER_PAGE)
+    const data = shown.rows.map((a) => ({
       id: a.id,
       real_name: a.real_name,
       nickname: a.nickname,
@@ -41,7 +24,7 @@ export const handlers: Handlers = {
       position_name: rankOf(firm, a),
       created_at: a.created_at,
     }))
-    return branchOk({ data, current_page: page, last_page, total: rows.length })
+    return branchOk({ data, current_page: shown.page, last_page: shown.lastPage, total: shown.total })
   }),
 
   'branch/get_agent_one': managerOnly((req, firm) => {
@@ -63,10 +46,8 @@ export const handlers: Handlers = {
   }),
 
   /** Where the user stands in a firm: 2 with the firm's code for a member of one, 0 and no code otherwise. */
-  'league/check_status': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
-    const firm = firms(ctx).find((f) => f.managerId === u.id)
+  'league/check_status': signedInOnly((_req, ctx, u) => {
+    const firm = managedFirm(ctx, u)
     return ok(undefined, { league_status_code: firm ? 2 : 0, league_code: firm ? firm.league_code : '' })
-  },
+  }),
 }

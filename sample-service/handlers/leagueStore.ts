@@ -1,4 +1,4 @@
-import type { ServiceContext } from '../core'
+import { fail, signedInOnly, type Handler, type ServiceContext, type ServiceRequest, type SignInRefusal } from '../core'
 import { dbTable } from '../data/db'
 import { nowText } from '../data/clock'
 import { findCity } from '../data/cities'
@@ -26,6 +26,28 @@ export function members(ctx: ServiceContext, firm: SampleFirm): LeagueMember[] {
 
 export function applications(ctx: ServiceContext, firm: SampleFirm): LeagueApplication[] {
   return dbTable(ctx.db, `league.applications.${firm.managerId}`, seedLeagueApplications)
+}
+
+/** The firm the user manages. */
+export function managedFirm(ctx: ServiceContext, u: SampleUser): SampleFirm | undefined {
+  return firms(ctx).find((f) => f.managerId === u.id)
+}
+
+/** How a firm's action turns a caller away: one without a sign-in, and one who manages no firm. */
+export interface ManagerRefusals {
+  signIn: SignInRefusal
+  notManager: { code: number | string; msg: string }
+}
+
+/** The franchise console's refusals, in the branch family's codes. */
+const CONSOLE_REFUSALS: ManagerRefusals = { signIn: 'branch', notManager: { code: '10002', msg: '您不是公司管理员，无权操作' } }
+
+/** An action for the manager of a firm only, run with that firm; anyone else gets the refusals' answers. */
+export function managerOnly(run: (req: ServiceRequest, firm: SampleFirm, u: SampleUser, ctx: ServiceContext) => unknown, refusals: ManagerRefusals = CONSOLE_REFUSALS): Handler {
+  return signedInOnly((req, ctx, u) => {
+    const firm = managedFirm(ctx, u)
+    return firm ? run(req, firm, u, ctx) : fail(refusals.notManager.code, refusals.notManager.msg)
+  }, refusals.signIn)
 }
 
 /** The firm (by its code) each account has joined since the service started. */

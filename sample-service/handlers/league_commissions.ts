@@ -1,11 +1,10 @@
 import Big from 'big.js'
-import { fail, ok, text, num, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
 import { dayText, nowText } from '../data/clock'
-import { seedFirms, type SampleAgent, type SampleFirm } from '../data/league'
+import { type SampleAgent, type SampleFirm } from '../data/league'
 import { FROM_TYPE_TEXT, SYS_SETTLE_TEXT, USE_SETTLE_TEXT, seedFirmCommissions, type FirmCommission } from '../data/firmCommissions'
-import { managerOnly } from './league'
-import { firmOf } from './leagueStore'
+import { firmOf, firms, managerOnly } from './leagueStore'
 
 const ROWS_PER_PAGE = 10
 /** settlements kept per record, the newest */
@@ -14,9 +13,6 @@ const MAX_REMARK = 200
 const DAY_MS = 86_400_000
 const HALF_UP = 1
 
-function firms(ctx: ServiceContext): SampleFirm[] {
-  return dbTable(ctx.db, 'league.firms', seedFirms)
-}
 
 function records(ctx: ServiceContext, firm: SampleFirm): FirmCommission[] {
   return dbTable(ctx.db, `league.commissions.${firm.managerId}`, () => seedFirmCommissions(firm.agents, ctx.db.projects))
@@ -73,7 +69,7 @@ export const handlers: Handlers = {
     const from = start ? dayOf(start) : null
     const to = end ? dayOf(end) : null
     if ((start && from === null) || (end && to === null)) return fail(0, '查询时间格式不正确')
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
+    const page = pageNumber(req.fields.page)
     const all = records(ctx, firm)
     const agent = (id: number) => firm.agents.find((a) => a.id === id)
     const matches = (a: SampleAgent | undefined) => !!a && ((a.real_name ?? '').includes(search) || a.nickname.includes(search) || a.account.includes(search))
@@ -86,7 +82,8 @@ export const handlers: Handlers = {
     const total_commission = rows.reduce((s, r) => s.plus(r.commission), new Big(0))
     const total_bonus = rows.reduce((s, r) => s.plus(r.bonus), new Big(0))
     const earliest = all.reduce((min, r) => Math.min(min, dayOf(r.created_at) ?? min), Math.floor(Date.now() / DAY_MS))
-    const data = rows.slice((page - 1) * ROWS_PER_PAGE, page * ROWS_PER_PAGE).map((r) => ({
+    const shown = pageOf(rows, page, ROWS_PER_PAGE)
+    const data = shown.rows.map((r) => ({
       ...shared(r, firm, false),
       from_type_text: FROM_TYPE_TEXT[r.from_type] ?? '',
       apply_at: r.apply_at,
@@ -99,7 +96,7 @@ export const handlers: Handlers = {
         // the day of the earliest record, in seconds, and today
         unix: earliest * (DAY_MS / 1000),
         today: dayText(new Date()),
-        data: { data, current_page: page, total: rows.length },
+        data: { data, current_page: shown.page, total: shown.total },
       },
     })
   }),
@@ -165,9 +162,7 @@ export const handlers: Handlers = {
   }),
 
   /** One franchise firm, by its join code or its league id. */
-  'league/league_info': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'league/league_info': signedInOnly((req, ctx, u) => {
     const code = text(req.fields.code).trim()
     const id = text(req.fields.league_id).trim()
     const firm = firms(ctx).find((f) => (code !== '' && f.league_code === code) || (id !== '' && String(leagueId(ctx, f)) === id))
@@ -177,5 +172,5 @@ export const handlers: Handlers = {
     // the join code only to the firm's own people, or to whoever asked by it
     const own = (code !== '' && code === firm.league_code) || firmOf(ctx, u) === firm
     return ok(undefined, { info: { id: leagueId(ctx, firm), code: own ? firm.league_code : '', name, icon, address, legal_person_phone, receiver_phone, cover_image, company_phone, detail } })
-  },
+  }),
 }

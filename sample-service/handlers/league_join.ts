@@ -1,4 +1,4 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, num, ok, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
 import type { SampleFirm } from '../data/league'
 import { messageTables } from '../data/messages'
@@ -37,11 +37,10 @@ const ABOUT: Record<number, { images: string[]; phone: string; name: string }> =
 
 /** The franchise firms of the league pages: the list, joining, the invitation and the own firm's code. */
 export const handlers: Handlers = {
-  'league/league_list': (req, ctx) => {
-    if (!ctx.user(req)) return fail(-77, '登录已失效，请重新登录')
+  'league/league_list': signedInOnly((req, ctx) => {
     const search = text(req.fields.search).trim()
     return ok(undefined, { list: firms(ctx).filter((f) => !search || f.facts.name.includes(search)).map((f) => card(ctx, f)) })
-  },
+  }),
 
   'public/disclaimers': () => ok({ content: AGREEMENT }),
 
@@ -49,9 +48,7 @@ export const handlers: Handlers = {
    * An application to the firm of `league_id`, which its manager reviews. A join code, when one
    * is sent, must be that firm's; the firm's page gives none to an outsider.
    */
-  'league/submit_join_league': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'league/submit_join_league': signedInOnly((req, ctx, u) => {
     const firm = firms(ctx).find((f) => String(leagueId(ctx, f)) === text(req.fields.league_id).trim())
     const code = text(req.fields.code).trim()
     if (!firm || (code !== '' && code !== firm.league_code)) return fail(0, '加盟商不存在')
@@ -59,7 +56,7 @@ export const handlers: Handlers = {
     const refused = apply(ctx, u, firm, content || '申请加入')
     if (refused) return fail(0, refused)
     return ok(undefined, { msg: '申请已提交，请等待加盟商审核' })
-  },
+  }),
 
   'adver/about_league': (req) => {
     const about = ABOUT[num(req.fields.city_id, 1553)]
@@ -67,9 +64,7 @@ export const handlers: Handlers = {
     return ok(undefined, { data: { ...about, images: [...about.images] } })
   },
 
-  'league/do_invite_join_league': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'league/do_invite_join_league': signedInOnly((req, ctx, u) => {
     const id = num(req.fields.id, NaN)
     // an invitation is a system message with an action, addressed by a firm to accounts of its branch
     const message = messageTables(ctx.db).system.find((m) => m.id === id && m.is_opration === 1)
@@ -90,13 +85,11 @@ export const handlers: Handlers = {
     done.add(key)
     join(ctx, u, firm)
     return ok(undefined, { msg: '已成功加入加盟商' })
-  },
+  }),
 
-  'league/user_league': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'league/user_league': signedInOnly((req, ctx, u) => {
     const firm = firmOf(ctx, u)
     if (!firm) return fail(0, '您还未加入加盟商')
     return ok(undefined, { info: { ...card(ctx, firm), code: firm.league_code } })
-  },
+  }),
 }

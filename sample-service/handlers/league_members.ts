@@ -1,9 +1,8 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import { dbTable } from '../data/db'
 import { dayText, nowText } from '../data/clock'
 import { levelRecords, type SignRun } from '../data/leagueMembers'
-import { managerOnly } from './league'
-import { applications, firmOf, join, leave, members } from './leagueStore'
+import { applications, firmOf, join, leave, managerOnly, members } from './leagueStore'
 
 const ROWS_PER_PAGE = 15
 const MAX_REASON = 200
@@ -11,14 +10,10 @@ const DAY_MS = 86_400_000
 /** the sample agent's level: 银牌会员 */
 const SAMPLE_LEVEL = 2
 
-/** One page of rows in the answer's `list`. */
-function paged<T>(rows: T[], page: number): Record<string, unknown> {
-  const last_page = Math.max(1, Math.ceil(rows.length / ROWS_PER_PAGE))
-  return { list: { data: rows.slice((page - 1) * ROWS_PER_PAGE, page * ROWS_PER_PAGE), current_page: page, last_page, total: rows.length } }
-}
-
-function pageOf(value: unknown): number {
-  return Math.max(1, Math.floor(num(value, 1)))
+/** The page a request asks for, in the answer's `list`. */
+function listPage<T>(rows: T[], req: ServiceRequest): Record<string, unknown> {
+  const { rows: data, page, lastPage, total } = pageOf(rows, pageNumber(req.fields.page), ROWS_PER_PAGE)
+  return { list: { data, current_page: page, last_page: lastPage, total } }
 }
 
 /** Each user's sign-in run; the sample agent signed in yesterday, 44 days running. */
@@ -31,13 +26,13 @@ export const handlers: Handlers = {
   'league/group_list': managerOnly((req, firm, _u, ctx) => {
     const search = text(req.fields.search).trim()
     const rows = members(ctx, firm).filter((m) => !search || m.real_name.includes(search) || m.account.includes(search))
-    return ok(undefined, paged(rows, pageOf(req.fields.page)))
+    return ok(undefined, listPage(rows, req))
   }),
 
   'league/group_audit_list': managerOnly((req, firm, _u, ctx) => {
     // the rows as the page shows them, without the store's own link to the account
     const rows = applications(ctx, firm).map(({ user_id: _account, ...row }) => row)
-    return ok(undefined, paged(rows, pageOf(req.fields.page)))
+    return ok(undefined, listPage(rows, req))
   }),
 
   /** Approves (1) or refuses (2, with a reason) a pending application; an approved applicant joins. */
@@ -68,20 +63,16 @@ export const handlers: Handlers = {
     return ok(undefined, { msg: '删除成功' })
   }),
 
-  'league/init_sign': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'league/init_sign': signedInOnly((req, ctx, u) => {
     const mine = runs(ctx).get(u.id)
     // a run broken by a missed day reads as 0
     const yesterday = dayText(new Date(Date.now() - DAY_MS))
     const alive = mine && (mine.last === dayText(new Date()) || mine.last === yesterday)
     return ok({ continuity_sign: alive ? mine.run : 0 })
-  },
+  }),
 
   /** Once a day: the run grows by one after yesterday's sign-in and starts at 1 otherwise. */
-  'league/sign_on': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'league/sign_on': signedInOnly((req, ctx, u) => {
     const today = dayText(new Date())
     const all = runs(ctx)
     const mine = all.get(u.id)
@@ -89,12 +80,10 @@ export const handlers: Handlers = {
     const run = mine && mine.last === dayText(new Date(Date.now() - DAY_MS)) ? mine.run + 1 : 1
     all.set(u.id, { run, last: today })
     return ok(undefined, { msg: '签到成功', data: { continuity_sign: run } })
-  },
+  }),
 
-  'user/user_level_info': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'user/user_level_info': signedInOnly((_req, ctx) => {
     const origin = ctx.options.origin ?? ''
     return ok(undefined, { data: levelRecords(SAMPLE_LEVEL, (path) => `${origin}/${path.split('/').map(encodeURIComponent).join('/')}`) })
-  },
+  }),
 }

@@ -1,28 +1,16 @@
-import { branchOk, fail, num, ok, text, type Handler, type ServiceContext, type ServiceRequest, type Handlers } from '../core'
+import { branchOk, fail, num, ok, pageNumber, pageOf, pageSize, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
-import { seedFirms, type SampleFirm } from '../data/league'
+import { type SampleFirm } from '../data/league'
 import { FIRM_REPORT_OPTIONS, dailyCounts, optionText, seedFirmReports, stageText, type FirmReport } from '../data/firmReports'
-import type { SampleUser } from '../data/users'
+import { managedFirm, managerOnly, type ManagerRefusals } from './leagueStore'
 
 const REPORTS_PER_PAGE = 10
 const MAX_DAILY_PAGE = 50
 const MAX_DAYS = 366
 const DAY_MS = 86_400_000
 
-function firmOf(ctx: ServiceContext, u: SampleUser): SampleFirm | undefined {
-  return dbTable(ctx.db, 'league.firms', seedFirms).find((f) => f.managerId === u.id)
-}
-
 /** Only the manager of a firm sees its reports; anyone else gets the refusal and its message. */
-function managerOnly(run: (req: ServiceRequest, firm: SampleFirm, ctx: ServiceContext) => unknown): Handler {
-  return (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
-    const firm = firmOf(ctx, u)
-    if (!firm) return fail(0, '您不是公司管理员，无权查看')
-    return run(req, firm, ctx)
-  }
-}
+const REPORT_REFUSALS: ManagerRefusals = { signIn: 'expired', notManager: { code: 0, msg: '您不是公司管理员，无权查看' } }
 
 function reports(ctx: ServiceContext, firm: SampleFirm): FirmReport[] {
   return dbTable(ctx.db, `league.reports.${firm.managerId}`, () => seedFirmReports(firm.agents, ctx.db.projects))
@@ -48,9 +36,9 @@ function dayOf(value: unknown): number | null {
 
 /** The firm console's report pages: the filters, the list, one report and its commission steps; the daily figures. */
 export const handlers: Handlers = {
-  'branch/recomman_init': managerOnly(() => ok(undefined, { ...FIRM_REPORT_OPTIONS })),
+  'branch/recomman_init': managerOnly(() => ok(undefined, { ...FIRM_REPORT_OPTIONS }), REPORT_REFUSALS),
 
-  'branch/recomman_list': managerOnly((req, firm, ctx) => {
+  'branch/recomman_list': managerOnly((req, firm, _u, ctx) => {
     const filters = {
       rec_type: filterOf(req.fields.rec_type),
       recom_type: filterOf(req.fields.recom_type),
@@ -58,7 +46,7 @@ export const handlers: Handlers = {
       deal_status: filterOf(req.fields.deal_status),
     }
     const search = text(req.fields.search).trim()
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
+    const page = pageNumber(req.fields.page)
     const agents = new Map(firm.agents.map((a) => [a.id, a]))
     const rows = reports(ctx, firm).filter(
       (r) =>
@@ -68,7 +56,8 @@ export const handlers: Handlers = {
         (filters.deal_status === null || r.deal_status === filters.deal_status) &&
         (!search || (agents.get(r.agent_id)?.account ?? '').includes(search)),
     )
-    const data = rows.slice((page - 1) * REPORTS_PER_PAGE, page * REPORTS_PER_PAGE).map((r) => {
+    const shown = pageOf(rows, page, REPORTS_PER_PAGE)
+    const data = shown.rows.map((r) => {
       const agent = agents.get(r.agent_id)
       return {
         id: r.id,
@@ -85,10 +74,10 @@ export const handlers: Handlers = {
         created_at: r.created_at,
       }
     })
-    return ok(undefined, { list: { data, current_page: page } })
-  }),
+    return ok(undefined, { list: { data, current_page: shown.page } })
+  }, REPORT_REFUSALS),
 
-  'branch/recomman_info': managerOnly((req, firm, ctx) => {
+  'branch/recomman_info': managerOnly((req, firm, _u, ctx) => {
     const r = reports(ctx, firm).find((x) => String(x.id) === text(req.fields.id).trim())
     if (!r) return fail(0, '报备不存在或不属于本公司')
     const agent = firm.agents.find((a) => a.id === r.agent_id)
@@ -125,26 +114,23 @@ export const handlers: Handlers = {
         new_get_commission_detail: r.recom_type === 4 ? `${(Number(r.commission) * 0.6).toFixed(2)}元` : '0.00元',
       },
     })
-  }),
+  }, REPORT_REFUSALS),
 
-  'branch/show_line': managerOnly((req, firm, ctx) => {
+  'branch/show_line': managerOnly((req, firm, _u, ctx) => {
     const r = reports(ctx, firm).find((x) => String(x.id) === text(req.fields.recom_id).trim())
     if (!r) return fail(0, '报备不存在或不属于本公司')
     return ok(undefined, { data: r.steps.map((s) => ({ ...s })) })
-  }),
+  }, REPORT_REFUSALS),
 
-  'branch/daily': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
-    const firm = firmOf(ctx, u)
+  'branch/daily': signedInOnly((req, ctx, u) => {
+    const firm = managedFirm(ctx, u)
     if (!firm) return fail('10002', '您不是公司管理员，无权查看')
     const start = dayOf(req.fields.start_time)
     const end = dayOf(req.fields.end_time)
     if (start === null || end === null) return fail('10005', '时间格式错误')
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
-    const size = Math.min(MAX_DAILY_PAGE, Math.max(1, Math.floor(num(req.fields.page_size, 15))))
+    const shown = pageOf(firm.agents, pageNumber(req.fields.page), pageSize(req.fields.page_size, 15, MAX_DAILY_PAGE))
     const days = end < start ? 0 : Math.min(MAX_DAYS, end - start + 1)
-    const data = firm.agents.slice((page - 1) * size, page * size).map((a) => {
+    const data = shown.rows.map((a) => {
       let share_total = 0
       let add_recommon_total = 0
       for (let d = 0; d < days; d++) {
@@ -154,6 +140,6 @@ export const handlers: Handlers = {
       }
       return { id: a.id, real_name: a.real_name ?? '', nickname: a.nickname, share_total, add_recommon_total }
     })
-    return branchOk({ data, current_page: page, total: firm.agents.length })
-  },
+    return branchOk({ data, current_page: shown.page, total: shown.total })
+  }),
 }

@@ -15,8 +15,8 @@ export function pendingConfirmations(ctx: ServiceContext): Map<string, string> {
   return table
 }
 
-/** The signed-in answer: the record, the token and the uuid. */
-export function signedIn(u: SampleUser): Record<string, unknown> {
+/** The answer that hands a signed-in account its session: the record, the token and the uuid. */
+export function sessionAnswer(u: SampleUser): Record<string, unknown> {
   return ok({ userinfo: userRecord(u), token: u.token, uuid: u.uuid }, { msg: '登录成功' })
 }
 
@@ -30,7 +30,7 @@ export function signInAnswer(ctx: ServiceContext, u: SampleUser, confirmation: u
     pendingConfirmations(ctx).set(u.uuid, u.phone)
     return fail(10000, '您的账号已在其他设备登录，是否确认在本设备登录？', { result: confirmation })
   }
-  return signedIn(u)
+  return sessionAnswer(u)
 }
 
 

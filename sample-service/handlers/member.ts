@@ -1,4 +1,4 @@
-import { branchOk, fail, ok, text, type Handlers } from '../core'
+import { branchOk, fail, ok, signedInOnly, signInRefused, text, type Handlers } from '../core'
 import { fullUserRecord, memberFacts } from '../data/member'
 
 /** Clients older than this are refused (code -101). */
@@ -14,20 +14,18 @@ function older(version: string, than: string): boolean {
   return false
 }
 
+const refresh = signedInOnly((req, _ctx, u) => {
+  const version = text(req.fields.version)
+  if (/^\d+(\.\d+)*$/.test(version) && older(version, OLDEST_VERSION)) return fail(-101, '当前版本过低，请升级到最新版本后使用')
+  return ok(fullUserRecord(u))
+})
+
 /** The member centre's actions: the user record refresh and the manager check. */
 export const handlers: Handlers = {
-  'user/user_info_level': (req, ctx) => {
-    if (!text(req.fields.token)) return fail(0, '请先登录')
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效')
-    const version = text(req.fields.version)
-    if (/^\d+(\.\d+)*$/.test(version) && older(version, OLDEST_VERSION)) return fail(-101, '当前版本过低，请升级到最新版本后使用')
-    return ok(fullUserRecord(u))
-  },
-  'branch/check_manager': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail('10001', '请先登录')
+  // a refresh without any sign-in is refused plainly; one whose sign-in has ended, as ended
+  'user/user_info_level': (req, ctx) => (text(req.fields.token) ? refresh(req, ctx) : signInRefused('plain')),
+  'branch/check_manager': signedInOnly((req, ctx, u) => {
     const menu = memberFacts(u).managerMenu
     return menu ? branchOk(menu) : fail('10002', '您不是管理员')
-  },
+  }, 'branch'),
 }

@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { fail, num, ok, own, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, own, pageNumber, pageOf, pageSize, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { checkSmsCode, spendSmsCode } from './login'
@@ -29,16 +29,6 @@ export function walletOf(ctx: ServiceContext, u: SampleUser): SampleWallet {
 /** The withdrawal SMS sent to the finance staff, phone by phone, in order. */
 export function financeSmsSent(ctx: ServiceContext): string[] {
   return dbTable<string[]>(ctx.db, 'money.financeSms', () => [])
-}
-
-const SIGNED_OUT = fail(-77, '登录已失效，请重新登录')
-
-/** A handler for signed-in users only: anyone else gets the expired sign-in answer. */
-export function signedIn(run: (req: ServiceRequest, ctx: ServiceContext, u: SampleUser) => unknown): Handler {
-  return (req, ctx) => {
-    const u = ctx.user(req)
-    return u ? run(req, ctx, u) : SIGNED_OUT
-  }
 }
 
 
@@ -123,7 +113,7 @@ function addCard(req: ServiceRequest, ctx: ServiceContext, u: SampleUser): unkno
   for (const w of wallets.values()) if (w.cards.some((c) => c.bank_no === bankNo)) return fail(0, '该银行卡已绑定，请勿重复添加')
   const wallet = walletOf(ctx, u)
   if (wallet.cards.length >= MAX_CARDS) return fail(0, `最多可绑定${MAX_CARDS}张银行卡`)
-  wallet.cards.push(cardOf(nextCardId(ctx), bankCode, bankNo, type, phone, branch))
+  wallet.cards.push(cardOf({ bank_id: nextCardId(ctx), bankCode, bank_no: bankNo, bank_type: type, bank_phone: phone, bank_branch: branch }))
   return ok(undefined, { msg: '添加成功' })
 }
 
@@ -161,7 +151,7 @@ function ledgerDays(entries: SampleLedgerEntry[]): LedgerDay[] {
 
 /** The withdrawal, its records, the withdrawal password and the ledgers. */
 export const handlers: Handlers = {
-  'user/withdrawal_detail': signedIn((_req, ctx, u) => {
+  'user/withdrawal_detail': signedInOnly((_req, ctx, u) => {
     const wallet = walletOf(ctx, u)
     const card = wallet.cards[0]
     return ok({
@@ -175,10 +165,10 @@ export const handlers: Handlers = {
     })
   }),
 
-  'user/mybanks': signedIn((_req, ctx, u) => ok(walletOf(ctx, u).cards.map(cardRow))),
+  'user/mybanks': signedInOnly((_req, ctx, u) => ok(walletOf(ctx, u).cards.map(cardRow))),
 
   /** Unbinds one of the user's own cards. */
-  'user/cancelbank': signedIn((req, ctx, u) => {
+  'user/cancelbank': signedInOnly((req, ctx, u) => {
     const wallet = walletOf(ctx, u)
     const id = text(req.fields.bank_id).trim()
     const at = id ? wallet.cards.findIndex((c) => String(c.bank_id) === id) : -1
@@ -187,11 +177,11 @@ export const handlers: Handlers = {
     return ok(undefined, { msg: '解绑成功' })
   }),
 
-  'user/addbank': signedIn(addCard),
+  'user/addbank': signedInOnly(addCard),
 
-  'user/caiwulist': signedIn((_req, _ctx, u) => ok((FINANCE_CONTACTS[u.branch.id] ?? []).map((phone, i) => ({ id: i + 1, phone })))),
+  'user/caiwulist': signedInOnly((_req, _ctx, u) => ok((FINANCE_CONTACTS[u.branch.id] ?? []).map((phone, i) => ({ id: i + 1, phone })))),
 
-  'user/wd_total': signedIn((_req, ctx, u) => {
+  'user/wd_total': signedInOnly((_req, ctx, u) => {
     const rows = walletOf(ctx, u).withdrawals
     const total = rows.filter((r) => r.state !== 2).reduce((s, r) => s.plus(r.amount), new Big(0))
     return ok({ count: rows.length, total: total.toFixed(2) })
@@ -201,27 +191,24 @@ export const handlers: Handlers = {
 
   'public/witchout_tips': () => ok(WITHDRAWAL_TIPS_HTML),
 
-  'user/withdrawal': signedIn((req, ctx, u) => withdraw(req, ctx, u, 'bank')),
+  'user/withdrawal': signedInOnly((req, ctx, u) => withdraw(req, ctx, u, 'bank')),
 
-  'user/withdrawalss': signedIn((req, ctx, u) => withdraw(req, ctx, u, 'alipay')),
+  'user/withdrawalss': signedInOnly((req, ctx, u) => withdraw(req, ctx, u, 'alipay')),
 
   /** The Vantrel branch's Alipay withdrawal, on the main host. */
-  'public/withdrawalss': signedIn((req, ctx, u) => {
+  'public/withdrawalss': signedInOnly((req, ctx, u) => {
     if (req.root !== 'main' || u.branch.name !== 'Vantrel新房') return fail(0, '该账号不支持此提现方式')
     return withdraw(req, ctx, u, 'alipay')
   }),
 
-  'user/withdrawallogs': signedIn((req, ctx, u) => {
+  'user/withdrawallogs': signedInOnly((req, ctx, u) => {
     const state = num(req.fields.payType, -1)
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
-    const rows = walletOf(ctx, u).withdrawals.filter((r) => r.state === state)
-    const totalPage = Math.max(1, Math.ceil(rows.length / RECORDS_PER_PAGE))
-    const items = rows.slice((page - 1) * RECORDS_PER_PAGE, page * RECORDS_PER_PAGE).map((r) => ({ ...r }))
-    return ok({ items, totalPage })
+    const { rows, lastPage } = pageOf(walletOf(ctx, u).withdrawals.filter((r) => r.state === state), pageNumber(req.fields.page), RECORDS_PER_PAGE)
+    return ok({ items: rows.map((r) => ({ ...r })), totalPage: lastPage })
   }),
 
   /** The withdrawal notice to one finance phone. */
-  'tool/sendtixiansms': signedIn((req, ctx, u) => {
+  'tool/sendtixiansms': signedInOnly((req, ctx, u) => {
     const phone = text(req.fields.telephone).trim()
     if (!PHONE.test(phone)) return fail(-2, '手机号格式不正确')
     // only the finance contacts of the sender's own branch
@@ -231,7 +218,7 @@ export const handlers: Handlers = {
   }),
 
   /** The SMS code check before a password is set: the account's own phone and the last code sent to it. */
-  'user/phone_code_check': signedIn((req, ctx, u) => {
+  'user/phone_code_check': signedInOnly((req, ctx, u) => {
     const phone = text(req.fields.phone).trim()
     const code = text(req.fields.code).trim()
     if (phone !== u.phone) return fail(0, '手机号与账号不一致')
@@ -241,7 +228,7 @@ export const handlers: Handlers = {
   }),
 
   /** Sets the withdrawal password with a checked code (op_type 0) or changes it with the old one (2). */
-  'user/save_pay_pwd': signedIn((req, ctx, u) => {
+  'user/save_pay_pwd': signedInOnly((req, ctx, u) => {
     const op = text(req.fields.op_type)
     const next = text(req.fields.pay_pwd)
     if (passwordsLocked(ctx, u)) return fail(0, LOCKED_MSG)
@@ -264,10 +251,9 @@ export const handlers: Handlers = {
    * The ledger by day, ten days a page: `status` 0 the balance, 1 the frozen amount; `type` and
    * the date range filter it. `total` is the page count.
    */
-  'user/commission_log': signedIn((req, ctx, u) => {
+  'user/commission_log': signedInOnly((req, ctx, u) => {
     const status = num(req.fields.status, 0)
-    const size = Math.max(1, Math.floor(num(req.fields.page_size, 10)))
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
+    const size = pageSize(req.fields.page_size, 10)
     const type = text(req.fields.type)
     // a bound to the second as the pickers send it; a bare day stands for the whole day
     const start = text(req.fields.start_time).trim()
@@ -278,14 +264,13 @@ export const handlers: Handlers = {
     const promote = num(req.fields.promote, 0) === 1 ? 1 : undefined
     const ledger = walletOf(ctx, u).ledger
     const entries = ledger.filter((e) => e.status === status && e.promote === promote && (type === '' || String(e.type) === type) && (!from || e.created_at >= from) && (!to || e.created_at <= to))
-    const days = ledgerDays(entries)
-    const total = Math.max(1, Math.ceil(days.length / size))
-    const extra: Record<string, unknown> = { total }
+    const days = pageOf(ledgerDays(entries), pageNumber(req.fields.page), size)
+    const extra: Record<string, unknown> = { total: days.lastPage }
     if (promote) {
       const earned = ledger.filter((e) => e.promote === 1 && e.is_income === 1)
       const sum = (rows: SampleLedgerEntry[]): string => rows.reduce((s, e) => s.plus(e.num), new Big(0)).toFixed(2)
       extra.promote_data = { direct_price: sum(earned), today_direct_price: sum(earned.filter((e) => e.created_at.startsWith(SAMPLE_TODAY))) }
     }
-    return ok(days.slice((page - 1) * size, page * size), extra)
+    return ok(days.rows, extra)
   }),
 }

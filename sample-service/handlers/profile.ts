@@ -1,4 +1,4 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, num, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { seedMessages, type SampleMessage } from '../data/personalMessages'
 import { isOwnPicture } from '../uploads'
 import { dbTable } from '../data/db'
@@ -21,39 +21,30 @@ export function addresses(ctx: ServiceContext): Map<number, Address> {
   return dbTable(ctx.db, 'profile.addresses', () => new Map([[1001, { prov: '广西壮族自治区', city: '南宁市', county: '青秀区' }]]))
 }
 
-const NOT_SIGNED_IN = fail(-77, '登录已失效')
 
 /** The profile pages' actions: gender, QR picture, nickname, usual address and the message boxes. */
 export const handlers: Handlers = {
-  'user/resetsex': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  'user/resetsex': signedInOnly((req, ctx, u) => {
     const sex = text(req.fields.sex)
     if (sex !== '1' && sex !== '2') return fail(0, '请选择性别')
     u.sex = Number(sex)
     return ok(undefined, { msg: '修改成功' })
-  },
-  'user/reset_code': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'user/reset_code': signedInOnly((req, ctx, u) => {
     const url = text(req.fields.url).trim()
     // only a picture uploaded to this service
     if (!isOwnPicture(ctx, url)) return fail(0, '请上传二维码图片')
     u.wechat_code = url
     return ok(undefined, { msg: '二维码上传成功' })
-  },
-  'user/cnickname': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'user/cnickname': signedInOnly((req, ctx, u) => {
     const nickname = text(req.fields.nickname).trim()
     if (!nickname) return fail(0, '昵称不能为空')
     if ([...nickname].length > 16) return fail(0, '昵称不能超过16个字')
     u.nickname = nickname
     return ok(undefined, { msg: '设置成功' })
-  },
-  'user/user_detail': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'user/user_detail': signedInOnly((req, ctx, u) => {
     const address = addresses(ctx).get(u.id) ?? { prov: '', city: '', county: '' }
     const verified = u.salesman_type === 0
     // what the user submitted for the real-name verification, once submitted
@@ -65,34 +56,31 @@ export const handlers: Handlers = {
       card_no: submitted?.card_no ?? (verified ? '450103********2018' : ''),
       ...address,
     })
-  },
-  'user/upaddress': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'user/upaddress': signedInOnly((req, ctx, u) => {
     const [prov = '', city = '', county = ''] = text(req.fields.address).split('-')
     if (!prov || !city) return fail(0, '请选择省市区')
     addresses(ctx).set(u.id, { prov, city, county })
     return ok(undefined, { msg: '修改成功' })
-  },
-  'user/message': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'user/message': signedInOnly((req, ctx, u) => {
     const type = num(req.fields.message_type, -1)
     if (type !== 0 && type !== 1 && type !== 2) return fail(0, '消息类型错误')
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
-    const box = messages(ctx).filter((m) => m.message_type === type && (m.user_id === 0 || m.user_id === u.id))
-    const items = box.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => ({
+    const box = pageOf(
+      messages(ctx).filter((m) => m.message_type === type && (m.user_id === 0 || m.user_id === u.id)),
+      pageNumber(req.fields.page),
+      PAGE_SIZE,
+    )
+    const items = box.rows.map((m) => ({
       item_id: m.item_id,
       message_title: m.message_title,
       message_body: m.message_body,
       message_time: m.message_time,
       is_read: m.is_read,
     }))
-    return ok({ items, totalPage: Math.max(1, Math.ceil(box.length / PAGE_SIZE)), page })
-  },
-  'user/messageinfo': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+    return ok({ items, totalPage: box.lastPage, page: box.page })
+  }),
+  'user/messageinfo': signedInOnly((req, ctx, u) => {
     const id = num(req.fields.item_id, 0)
     const m = messages(ctx).find((x) => x.item_id === id && (x.user_id === 0 || x.user_id === u.id))
     if (!m) return fail(0, '消息不存在')
@@ -104,5 +92,5 @@ export const handlers: Handlers = {
       message_time: m.message_time,
       message_img: m.message_img ? `${origin}/${m.message_img}` : '',
     })
-  },
+  }),
 }

@@ -1,4 +1,4 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, pageNumber, pageOf, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleProject } from '../data/projects'
 import { allNotices, NEWS_PAGE_SIZE, projectRooms } from '../data/projectPages'
 
@@ -13,10 +13,8 @@ export const handlers: Handlers = {
   'public/shop_notices': (req, ctx) => {
     const project = projectOf(req, ctx)
     if (typeof project === 'string') return fail(0, project)
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
-    const all = allNotices(project)
-    const totalPage = Math.max(1, Math.ceil(all.length / NEWS_PAGE_SIZE))
-    return ok({ totalPage, items: all.slice((page - 1) * NEWS_PAGE_SIZE, page * NEWS_PAGE_SIZE) })
+    const shown = pageOf(allNotices(project), pageNumber(req.fields.page), NEWS_PAGE_SIZE)
+    return ok({ totalPage: shown.lastPage, items: shown.rows })
   },
 
   'index/good_list': (req, ctx) => {

@@ -1,24 +1,13 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, num, ok, pageNumber, pageOf, pageSize, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { VANTREL_ID, agentPromoted, vantrelHeads, vantrelTeams, type SamplePromoted, type SampleTeam, type SampleTeamHead } from '../data/promotion'
-import { signedIn } from './money'
 import { pictureUrl } from './report'
 
 const PAGE_SIZE = 10
 const AGENT_ID = 1001
 
-function pageOf<T>(rows: T[], page: number, size = PAGE_SIZE): T[] {
-  return rows.slice((page - 1) * size, page * size)
-}
-
-function pageField(value: unknown): number {
-  return Math.max(1, Math.floor(num(value, 1)))
-}
-
-function sizeField(value: unknown): number {
-  return Math.min(50, Math.max(1, Math.floor(num(value, PAGE_SIZE))))
-}
+const MAX_PAGE_SIZE = 50
 
 /** Whether a person matches the search text, by name or phone. */
 function matches(keywords: string, ...fields: (string | undefined)[]): boolean {
@@ -50,30 +39,30 @@ function teamOf(ctx: ServiceContext, u: SampleUser, userId: string): SampleTeam 
 
 /** The members the user brought in, the user's team heads and the figures of a team. */
 export const handlers: Handlers = {
-  'user/mysalesmans': signedIn((req, ctx, u) => {
-    const page = pageField(req.fields.page)
+  'user/mysalesmans': signedInOnly((req, ctx, u) => {
+    const page = pageNumber(req.fields.page)
     const type = num(req.fields.type, 0) === 1 ? 1 : 0
     const keywords = text(req.fields.keywords)
     const all = promotedOf(ctx, u)
-    const rows = all.filter((r) => r.type === type && matches(keywords, r.real_name, r.phone))
+    const shown = pageOf(all.filter((r) => r.type === type && matches(keywords, r.real_name, r.phone)), page, PAGE_SIZE)
     return ok({
-      list: pageOf(rows, page).map(({ type: _type, ...r }) => ({ ...r, photo: pictureUrl(ctx, r.photo) })),
-      totalPage: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
+      list: shown.rows.map(({ type: _type, ...r }) => ({ ...r, photo: pictureUrl(ctx, r.photo) })),
+      totalPage: shown.lastPage,
       c_total: all.filter((r) => r.type === 0).length,
       g_total: all.filter((r) => r.type === 1).length,
     })
   }),
 
-  'user/get_team_list': signedIn((req, ctx, u) => {
-    const page = pageField(req.fields.page)
+  'user/get_team_list': signedInOnly((req, ctx, u) => {
+    const page = pageNumber(req.fields.page)
     const keywords = text(req.fields.keywords)
-    const rows = headsOf(u).filter((h) => matches(keywords, h.real_name, h.phone))
-    return ok({ list: pageOf(rows, page).map((h) => ({ ...h, photo: pictureUrl(ctx, h.photo) })), totalPage: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)) })
+    const shown = pageOf(headsOf(u).filter((h) => matches(keywords, h.real_name, h.phone)), page, PAGE_SIZE)
+    return ok({ list: shown.rows.map((h) => ({ ...h, photo: pictureUrl(ctx, h.photo) })), totalPage: shown.lastPage })
   }),
 
   /** The figures of a team; they do not page, every page answers them all. */
-  'user/get_team_statistics': signedIn((req, ctx, u) => {
-    pageField(req.fields.page)
+  'user/get_team_statistics': signedInOnly((req, ctx, u) => {
+    pageNumber(req.fields.page)
     const team = teamOf(ctx, u, text(req.fields.user_id).trim())
     if (!team) return fail(0, '无权查看该团队')
     const figureNum = (f: SampleTeam['figures'][number]): string => (f.people ? String(f.people.length) : (f.days ?? []).reduce((s, d) => s + Number(d.income_balance), 0).toFixed(2))
@@ -84,16 +73,19 @@ export const handlers: Handlers = {
   }),
 
   /** The people (by name or phone) or the commission days behind one figure of a team. */
-  'user/get_tab_data': signedIn((req, ctx, u) => {
+  'user/get_tab_data': signedInOnly((req, ctx, u) => {
     const team = teamOf(ctx, u, text(req.fields.user_id).trim())
     if (!team) return fail(0, '无权查看该团队')
-    const page = pageField(req.fields.page)
-    const size = sizeField(req.fields.page_size)
+    const page = pageNumber(req.fields.page)
+    const size = pageSize(req.fields.page_size, PAGE_SIZE, MAX_PAGE_SIZE)
     const figure = team.figures.find((f) => String(f.type) === text(req.fields.type).trim())
     if (!figure) return ok(undefined, { data: [], total: 1 })
-    if (figure.days) return ok(undefined, { data: pageOf(figure.days, page, size), total: Math.max(1, Math.ceil(figure.days.length / size)) })
+    if (figure.days) {
+      const days = pageOf(figure.days, page, size)
+      return ok(undefined, { data: days.rows, total: days.lastPage })
+    }
     const keywords = text(req.fields.keywords)
-    const rows = (figure.people ?? []).filter((p) => matches(keywords, p.real_name, p.account))
-    return ok(undefined, { data: pageOf(rows, page, size).map((p) => ({ ...p })), total: Math.max(1, Math.ceil(rows.length / size)) })
+    const people = pageOf((figure.people ?? []).filter((p) => matches(keywords, p.real_name, p.account)), page, size)
+    return ok(undefined, { data: people.rows.map((p) => ({ ...p })), total: people.lastPage })
   }),
 }

@@ -1,4 +1,4 @@
-import { num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { ok, pageNumber, pageOf, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import { houseRow, openNewHomes, requestedCity, type SampleProject } from '../data/projects'
 import { findCity } from '../data/cities'
 import { filterProjects, hotSearch } from '../data/search'
@@ -31,10 +31,8 @@ function cityName(ctx: ServiceContext, id: number): string {
 export const handlers: Handlers = {
   'public/houses': (req, ctx) => {
     const rows = feedProjects(ctx, req)
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)) || 1)
-    const totalPage = Math.ceil(rows.length / PAGE_SIZE)
-    const items = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(houseRow)
-    const result: Record<string, unknown> = { items, totalPage, page }
+    const { rows: shown, page, pageCount } = pageOf(rows, pageNumber(req.fields.page), PAGE_SIZE)
+    const result: Record<string, unknown> = { items: shown.map(houseRow), totalPage: pageCount, page }
     if (page === 1) {
       result.hot_search = hotSearch(rows)
     }

@@ -1,6 +1,6 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, num, ok, pageNumber, pageOf, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
-import { contentDetail, contentRow, pageOf, seedNews, seedNotices, type ContentKind, type SampleNotice } from '../data/content'
+import { CONTENT_PAGE_SIZE, contentDetail, contentRow, seedNews, seedNotices, type ContentKind, type SampleNotice } from '../data/content'
 import { messageTables } from '../data/messages'
 
 function news(ctx: ServiceContext): ContentKind {
@@ -31,8 +31,8 @@ export const handlers: Handlers = {
   'public/news': (req, ctx) => {
     num(req.fields.city)
     const cate = num(req.fields.cate_id, 0)
-    const { rows, totalPage } = pageOf(news(ctx).items.filter((i) => i.cate === cate), num(req.fields.page, 1))
-    return ok({ items: rows.map(contentRow), totalPage })
+    const { rows, pageCount } = pageOf(news(ctx).items.filter((i) => i.cate === cate), pageNumber(req.fields.page), CONTENT_PAGE_SIZE)
+    return ok({ items: rows.map(contentRow), totalPage: pageCount })
   },
 
   // category 0 is every notice, 1 the discount campaigns; the page count is the top-level total
@@ -40,10 +40,10 @@ export const handlers: Handlers = {
     num(req.fields.city)
     const cate = num(req.fields.cate_id, 0)
     const all = notices(ctx).filter((n) => cate === 0 || n.cate === cate)
-    const { rows, totalPage } = pageOf(all, num(req.fields.page, 1))
+    const { rows, pageCount } = pageOf(all, pageNumber(req.fields.page), CONTENT_PAGE_SIZE)
     return ok(
       rows.map((n) => ({ id: n.id, name: n.name, created_at: n.created_at, image: n.image })),
-      { total: totalPage },
+      { total: pageCount },
     )
   },
 

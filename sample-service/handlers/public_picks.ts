@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handlers } from '../core'
+import { fail, ok, pageNumber, pageOf, text, type Handlers } from '../core'
 import { findCity } from '../data/cities'
 import { requestedCity } from '../data/projects'
 import { todayPicks, type SamplePick } from '../data/picks'
@@ -8,13 +8,6 @@ export const PICKS_PAGE_SIZE = 10
 
 function pickRow(p: SamplePick): Record<string, unknown> {
   return { id: p.id, ad_id: p.ad_id, title: p.title, thumb: p.thumb, extend: p.extend, images: p.images, desc: p.desc, share_photo: p.share_photo }
-}
-
-/** A page number as the service takes it: missing means the first page. */
-function pageNumber(value: unknown): number | null {
-  const raw = text(value).trim()
-  if (raw === '') return 1
-  return /^\d+$/.test(raw) && Number(raw) >= 1 ? Number(raw) : null
 }
 
 /** Today's picks of a city, ten a page, searched by title. */
@@ -27,7 +20,7 @@ export const handlers: Handlers = {
     const words = text(req.fields.title).trim()
     const rows = todayPicks(ctx.db).filter((p) => p.city === city && (words === '' || p.title.includes(words)))
     const name = findCity(ctx.db.provinces, city)?.city.name ?? ''
-    const result = rows.slice((page - 1) * PICKS_PAGE_SIZE, page * PICKS_PAGE_SIZE).map(pickRow)
+    const result = pageOf(rows, page, PICKS_PAGE_SIZE).rows.map(pickRow)
     return ok(result, { title: name ? `${name}今日特推 · 每日精选推广文案` : '今日特推' })
   },
 }

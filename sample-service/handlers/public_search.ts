@@ -1,4 +1,4 @@
-import { fail, num, ok, text, type Handlers } from '../core'
+import { fail, ok, pageNumber, pageOf, text, type Handlers } from '../core'
 import { PAGE_SIZE } from './public_home'
 import { SCHOOLS, SEARCH_TAGS } from '../data/schools'
 import { houseRow, requestedCity } from '../data/projects'
@@ -25,9 +25,8 @@ export const handlers: Handlers = {
       ),
       { keyword },
     )
-    const page = Math.max(1, Math.floor(num(f.page, 1)) || 1)
-    const totalPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
-    return ok({ items: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(houseRow), totalPage, page })
+    const shown = pageOf(rows, pageNumber(f.page), PAGE_SIZE)
+    return ok({ items: shown.rows.map(houseRow), totalPage: shown.lastPage, page: shown.page })
   },
 
   'public/search_school': (req, ctx) => {

@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { checkSmsCode, sendSmsCode, spendSmsCode } from './login'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -34,18 +34,15 @@ function reviewTime(): number | null {
 
 /** The real-name verification: the SMS code to the contact phone and the submission. */
 export const handlers: Handlers = {
-  'tool/send_sms_code': (req, ctx) => {
-    if (!ctx.user(req)) return fail(-77, '登录已失效')
+  'tool/send_sms_code': signedInOnly((req, ctx) => {
     const phone = text(req.fields.telephone).trim()
     if (!phone) return fail(0, '请输入手机号')
     if (!PHONE.test(phone)) return fail(0, '手机号格式不正确')
     const refused = sendSmsCode(ctx, phone)
     if (refused) return fail(0, refused)
     return ok(undefined, { msg: '验证码已发送' })
-  },
-  'user/up_new': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效')
+  }),
+  'user/up_new': signedInOnly((req, ctx, u) => {
     const f = req.fields
     const record: RealNameRecord = {
       real_name: text(f.real_name).trim(),
@@ -77,5 +74,5 @@ export const handlers: Handlers = {
       pass.unref?.()
     }
     return { code: 1, msg: '提交成功，请等待审核', review: 1 }
-  },
+  }),
 }

@@ -1,9 +1,10 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, pageNumber, pageOf, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import { dbTable } from '../data/db'
-import { seedFirms, type SampleFirm } from '../data/league'
+import { type SampleFirm } from '../data/league'
 import { stamp } from '../data/messages'
 import { PARTNER_FIRMS, maskedPhone, reportsOf, type SampleReport } from '../data/reports'
 import { pictureUrl } from './report'
+import { managerOnly, type ManagerRefusals } from './leagueStore'
 
 /** Report management: the reports of the firm a manager runs, their filters, edits and the entry SMS. */
 
@@ -49,22 +50,8 @@ export function sentEntrySms(ctx: ServiceContext): SentEntrySms[] {
   return dbTable<SentEntrySms[]>(ctx.db, 'recom.sms', () => [])
 }
 
-function firms(ctx: ServiceContext): SampleFirm[] {
-  return dbTable(ctx.db, 'league.firms', seedFirms)
-}
-
-/** The firm the signed-in user manages, or the answer that turns the caller away. */
-function managed(req: ServiceRequest, ctx: ServiceContext): SampleFirm | Record<string, unknown> {
-  const u = ctx.user(req)
-  if (!u) return fail(-77, '登录已失效')
-  const firm = firms(ctx).find((f) => f.managerId === u.id)
-  if (!firm) return fail(-99, '您暂无报备管理权限')
-  return firm
-}
-
-function isFirm(x: SampleFirm | Record<string, unknown>): x is SampleFirm {
-  return Array.isArray((x as SampleFirm).agents)
-}
+/** The report management is the firm managers': anyone else is turned away. */
+const REPORT_MANAGERS: ManagerRefusals = { signIn: 'expired', notManager: { code: -99, msg: '您暂无报备管理权限' } }
 
 /** The firm's customer reports: the manager's own and those of its agents, newest first. */
 function firmReports(ctx: ServiceContext, firm: SampleFirm): SampleReport[] {
@@ -74,24 +61,11 @@ function firmReports(ctx: ServiceContext, firm: SampleFirm): SampleReport[] {
     .sort((a, b) => b.id - a.id)
 }
 
-/** A report of the manager's firm by the `id` field, or the refusal. */
-interface Found {
-  firm: SampleFirm
-  report: SampleReport
-}
-
-function isFound(x: Found | Record<string, unknown>): x is Found {
-  return 'report' in x && 'firm' in x
-}
-
-function managedReport(req: ServiceRequest, ctx: ServiceContext): Found | Record<string, unknown> {
-  const firm = managed(req, ctx)
-  if (!isFirm(firm)) return firm
+/** A report of the manager's firm by the `id` field, or why there is none. */
+function managedReport(req: ServiceRequest, ctx: ServiceContext, firm: SampleFirm): SampleReport | string {
   const id = text(req.fields.id).trim()
-  if (!/^\d+$/.test(id)) return fail(0, '参数错误')
-  const report = firmReports(ctx, firm).find((r) => String(r.id) === id)
-  if (!report) return fail(0, '报备不存在')
-  return { firm, report }
+  if (!/^\d+$/.test(id)) return '参数错误'
+  return firmReports(ctx, firm).find((r) => String(r.id) === id) ?? '报备不存在'
 }
 
 function stageOf(r: SampleReport): number {
@@ -203,20 +177,16 @@ function contains(field: string, search: unknown): boolean {
 const COUNT = /^\d{0,6}$/
 
 export const handlers: Handlers = {
-  'recom/loadSearch': (req, ctx) => {
-    const firm = managed(req, ctx)
-    if (!isFirm(firm)) return firm
+  'recom/loadSearch': managerOnly(() => {
     return ok([
       { name: '报备进度', type: 'recom_type', select: RECOM_TYPES.map((o) => ({ ...o, selected: 0 })) },
       { name: '处理状态', type: 'dealstatus', select: DEAL_STATES.map((o) => ({ ...o, selected: o.value === 1 ? 1 : 0 })) },
       // the branch keeps no settlement filter yet
       { name: '结佣状态', type: 'settlement', select: [] },
     ])
-  },
+  }, REPORT_MANAGERS),
 
-  'recom/recoms': (req, ctx) => {
-    const firm = managed(req, ctx)
-    if (!isFirm(firm)) return firm
+  'recom/recoms': managerOnly((req, firm, _u, ctx) => {
     const f = req.fields
     const stages = picked(f.recom_type, RECOM_TYPES)
     const deals = picked(f.dealstatus, DEAL_STATES)
@@ -236,27 +206,23 @@ export const handlers: Handlers = {
         contains(r.phone, f.recom_phone)
       )
     })
-    const page = Math.max(1, Math.floor(num(f.page, 1)) || 1)
-    const totalPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
-    const items = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((r) => listRow(ctx, r))
-    return ok({ items, totalPage, page })
-  },
+    const shown = pageOf(rows, pageNumber(f.page), PAGE_SIZE)
+    return ok({ items: shown.rows.map((r) => listRow(ctx, r)), totalPage: shown.lastPage, page: shown.page })
+  }, REPORT_MANAGERS),
 
-  'recom/item': (req, ctx) => {
-    const found = managedReport(req, ctx)
-    if (!isFound(found)) return found
-    const { firm, report } = found
+  'recom/item': managerOnly((req, firm, _u, ctx) => {
+    const report = managedReport(req, ctx, firm)
+    if (typeof report === 'string') return fail(0, report)
     return ok(detailRecord(ctx, firm, report), {
       cmps: PARTNER_FIRMS.map((c) => ({ ...c })),
       recom_type: RECOM_TYPES.map((o) => ({ ...o })),
       commission_status: COMMISSION_STATES.map((o) => ({ ...o })),
     })
-  },
+  }, REPORT_MANAGERS),
 
-  'recom/upitem': (req, ctx) => {
-    const found = managedReport(req, ctx)
-    if (!isFound(found)) return found
-    const r = found.report
+  'recom/upitem': managerOnly((req, firm, _u, ctx) => {
+    const r = managedReport(req, ctx, firm)
+    if (typeof r === 'string') return fail(0, r)
     const f = req.fields
     const saleMan = text(f.sale_man).trim()
     const salePhone = text(f.sale_phone).trim()
@@ -306,19 +272,17 @@ export const handlers: Handlers = {
     r.valid_times = days
     r.handled = 1
     return ok(undefined, { msg: '更新成功' })
-  },
+  }, REPORT_MANAGERS),
 
-  'recom/found_sms': (req, ctx) => {
-    const found = managedReport(req, ctx)
-    if (!isFound(found)) return found
-    const r = found.report
+  'recom/found_sms': managerOnly((req, firm, _u, ctx) => {
+    const r = managedReport(req, ctx, firm)
+    if (typeof r === 'string') return fail(0, r)
     return r.sms_sent > 0 ? fail(2, '该报备已发送过短信') : ok(undefined, { msg: '未发送过短信' })
-  },
+  }, REPORT_MANAGERS),
 
-  'recom/send_sms': (req, ctx) => {
-    const found = managedReport(req, ctx)
-    if (!isFound(found)) return found
-    const r = found.report
+  'recom/send_sms': managerOnly((req, firm, _u, ctx) => {
+    const r = managedReport(req, ctx, firm)
+    if (typeof r === 'string') return fail(0, r)
     const f = req.fields
     const partner = PARTNER_FIRMS.find((c) => String(c.id) === text(f.cmp_id).trim())
     if (!partner) return fail(0, '请选择合作公司')
@@ -337,5 +301,5 @@ export const handlers: Handlers = {
     log.push({ report: r.id, cmp_id: partner.id, cmp_phone: cmpPhone, at: stamp(Date.now()) })
     if (log.length > 200) log.splice(0, log.length - 200)
     return ok(undefined, { msg: '发送成功' })
-  },
+  }, REPORT_MANAGERS),
 }

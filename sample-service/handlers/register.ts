@@ -1,7 +1,7 @@
 import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { seedStores, type SampleStore } from '../data/stores'
-import { checkSmsCode, findUser, signedIn, spendSmsCode } from './login'
+import { checkSmsCode, findUser, sessionAnswer, spendSmsCode } from './login'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -14,8 +14,15 @@ function stores(ctx: ServiceContext): Map<string, SampleStore[]> {
   return table
 }
 
+/** What a new account is made of: its phone, its password ('' for none) and whoever invited it. */
+export interface NewAccount {
+  phone: string
+  password: string
+  inviter: SampleUser | undefined
+}
+
 /** A new account in the inviter's branch, signed in at once. */
-export function createAccount(ctx: ServiceContext, phone: string, password: string, inviter: SampleUser | undefined): SampleUser {
+export function createAccount(ctx: ServiceContext, { phone, password, inviter }: NewAccount): SampleUser {
   const id = Math.max(...ctx.db.users.map((u) => u.id)) + 1
   const branch = inviter?.branch ?? ctx.db.branches[0]
   const user: SampleUser = {
@@ -83,6 +90,6 @@ export const handlers: Handlers = {
     const inviter = findUser(ctx, sharePhone)
     if (!inviter) return fail(0, '邀请人不存在')
     if (storeId && !(stores(ctx).get(sharePhone) ?? []).some((s) => String(s.id) === storeId)) return fail(0, '所选门店不存在')
-    return signedIn(createAccount(ctx, phone, password, inviter))
+    return sessionAnswer(createAccount(ctx, { phone, password, inviter }))
   },
 }

@@ -1,4 +1,4 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { stamp } from '../data/messages'
@@ -22,10 +22,6 @@ const PHONE = /^1[3-9]\d{9}$/
 export function pictureUrl(ctx: ServiceContext, path: string): string {
   if (/^https?:\/\//.test(path)) return path
   return `${ctx.options.origin ?? 'http://127.0.0.1:8080'}/${path.replace(/^\//, '')}`
-}
-
-function signedInUser(req: ServiceRequest, ctx: ServiceContext): SampleUser | undefined {
-  return ctx.user(req)
 }
 
 /** The messages the administrators were sent, for the sample service's own checks. */
@@ -83,19 +79,12 @@ function duplicate(ctx: ServiceContext, r: SampleReport): boolean {
 }
 
 
-/** The signed-in user's own report of an id, or the answer that refuses it. */
-function ownReport(req: ServiceRequest, ctx: ServiceContext, key: string): SampleReport | Record<string, unknown> {
-  const u = signedInUser(req, ctx)
-  if (!u) return fail(-77, '登录已失效')
+/** The user's own report of the id in the field `key`, or why there is none. */
+function ownReport(req: ServiceRequest, ctx: ServiceContext, u: SampleUser, key: string): SampleReport | string {
   const id = text(req.fields[key]).trim()
-  if (!id) return fail(0, '参数错误')
+  if (!id) return '参数错误'
   const r = reportsOf(ctx.db).find((x) => String(x.id) === id)
-  if (!r || r.user_id !== u.id) return fail(0, '报备不存在')
-  return r
-}
-
-function isReport(x: SampleReport | Record<string, unknown>): x is SampleReport {
-  return typeof (x as SampleReport).recom_type === 'number' && 'follows' in x
+  return r && r.user_id === u.id ? r : '报备不存在'
 }
 
 /**
@@ -129,6 +118,7 @@ function listed(ctx: ServiceContext, u: SampleUser, type: number, search: string
 
 const OWN_PAGE_SIZE = 10
 const COMPANY_PAGE_SIZE = 5
+const FOLLOWS_PAGE_SIZE = 10
 
 function withUrls(ctx: ServiceContext, record: Record<string, unknown>): Record<string, unknown> {
   for (const key of ['lead_photo', 'new_certificate_photo', 'card_photo', 'new_contract_photo']) {
@@ -145,15 +135,15 @@ function evidence(
   stage: number,
   keep: (r: SampleReport, fields: Record<string, unknown>, urls: string[], pick: (value: unknown) => string[]) => string | null,
 ): Handlers[string] {
-  return (req, ctx) => {
-    const r = ownReport(req, ctx, 'item_id')
-    if (!isReport(r)) return r
+  return signedInOnly((req, ctx, u) => {
+    const r = ownReport(req, ctx, u, 'item_id')
+    if (typeof r === 'string') return fail(0, r)
     if (r.is_invalid === 1 || r.recom_type === 4) return fail(0, '该报备已失效，无法上传')
     if (r.recom_type !== stage) return fail(0, '当前报备进度不能上传该凭证')
     const held = [...r.lead_photo, ...r.new_certificate_photo, ...r.card_photo, ...r.new_contract_photo]
     const missing = keep(r, req.fields, pictures(ctx, req.fields.urls, held), (value) => pictures(ctx, value, held))
     return missing ? fail(0, missing) : ok(undefined, { msg: '提交成功' })
-  }
+  })
 }
 
 /** The report form's actions: notices, project list, puzzle picture, the reports and the SMS. */
@@ -172,13 +162,10 @@ export const handlers: Handlers = {
       .map((p) => ({ id: p.id, name: p.name, is_idcard: p.is_idcard, phone_rule: p.phone_rule }))
     return ok(rows)
   },
-  'user/recomadminlist': (req, ctx) => {
-    if (!signedInUser(req, ctx)) return fail(-77, '登录已失效')
+  'user/recomadminlist': signedInOnly(() => {
     return ok(REPORT_ADMINS.map((a) => ({ name: a.name, phone: a.phone })))
-  },
-  'user/addrecom': (req, ctx) => {
-    const u = signedInUser(req, ctx)
-    if (!u) return fail(-77, '登录已失效')
+  }),
+  'user/addrecom': signedInOnly((req, ctx, u) => {
     if (u.certification !== 1) return fail(-114, '您还未完成实名认证，请先认证后再报备')
     const shopId = num(req.fields.shop_id, 0)
     if (!text(req.fields.shop_id)) return fail(0, '请选择楼盘')
@@ -194,10 +181,8 @@ export const handlers: Handlers = {
     if (duplicate(ctx, r)) return fail(0, '该客户已报备过此楼盘，请勿重复报备')
     reportsOf(ctx.db).unshift(r)
     return { code: 1, msg: '报备成功', data: { recomman_id: r.id } }
-  },
-  'user/ors_addrecom': (req, ctx) => {
-    const u = signedInUser(req, ctx)
-    if (!u) return fail(-77, '登录已失效')
+  }),
+  'user/ors_addrecom': signedInOnly((req, ctx, u) => {
     if (u.certification !== 1) return fail(-114, '您还未完成实名认证，请先认证后再报备')
     const shopName = text(req.fields.shop_name).trim()
     if (!shopName) return fail(0, '请填写楼盘')
@@ -207,29 +192,23 @@ export const handlers: Handlers = {
     if (duplicate(ctx, r)) return fail(0, '该客户已报备过此楼盘，请勿重复报备')
     reportsOf(ctx.db).unshift(r)
     return ok(undefined, { msg: '报备成功' })
-  },
-  'user/recommans': (req, ctx) => {
-    const u = signedInUser(req, ctx)
-    if (!u) return fail(-77, '登录已失效')
+  }),
+  'user/recommans': signedInOnly((req, ctx, u) => {
     const type = num(req.fields.type, -1)
     if (![0, 1, 2, 3, 10].includes(type)) return fail(0, '参数错误')
-    const page = Math.max(1, num(req.fields.page, 1))
-    const rows = listed(ctx, u, type, text(req.fields.text).trim())
-    const size = type === 10 ? COMPANY_PAGE_SIZE : OWN_PAGE_SIZE
-    const list = rows.slice((page - 1) * size, page * size).map((r) => withUrls(ctx, reportRecord(r)))
-    return ok({ list, totalPage: Math.max(1, Math.ceil(rows.length / size)) })
-  },
-  'user/recom_total': (req, ctx) => {
-    const u = signedInUser(req, ctx)
-    if (!u) return fail(-77, '登录已失效')
+    const page = pageNumber(req.fields.page)
+    const shown = pageOf(listed(ctx, u, type, text(req.fields.text).trim()), page, type === 10 ? COMPANY_PAGE_SIZE : OWN_PAGE_SIZE)
+    return ok({ list: shown.rows.map((r) => withUrls(ctx, reportRecord(r))), totalPage: shown.lastPage })
+  }),
+  'user/recom_total': signedInOnly((req, ctx, u) => {
     const search = text(req.fields.text).trim()
     return ok([0, 1, 2, 3].map((t) => listed(ctx, u, t, search).length))
-  },
-  'user/recommans/detail': (req, ctx) => {
-    const r = ownReport(req, ctx, 'id')
-    if (!isReport(r)) return r
+  }),
+  'user/recommans/detail': signedInOnly((req, ctx, u) => {
+    const r = ownReport(req, ctx, u, 'id')
+    if (typeof r === 'string') return fail(0, r)
     return ok({ data: withUrls(ctx, reportRecord(r)) })
-  },
+  }),
   'user/uplead_img': evidence(0, (r, f, urls) => {
     if (!urls.length) return '请上传带看单'
     r.lead_photo = urls
@@ -251,16 +230,15 @@ export const handlers: Handlers = {
     r.house_code = text(f.house_code)
     return null
   }),
-  'user/follow_list': (req, ctx) => {
-    const r = ownReport(req, ctx, 'recom_id')
-    if (!isReport(r)) return r
-    const page = Math.max(1, num(req.fields.pages, 1))
-    const rows = [...r.follows].reverse().slice((page - 1) * 10, page * 10)
+  'user/follow_list': signedInOnly((req, ctx, u) => {
+    const r = ownReport(req, ctx, u, 'recom_id')
+    if (typeof r === 'string') return fail(0, r)
+    const rows = pageOf([...r.follows].reverse(), pageNumber(req.fields.pages), FOLLOWS_PAGE_SIZE).rows
     return { code: 1, msg: '操作成功', data: rows.map((f) => ({ ...f, img: text(f.img).split(',').filter((p) => p !== '' && isServiceFile(ctx, p)).map((p) => pictureUrl(ctx, p)).join(',') })) }
-  },
-  'user/add_follow': (req, ctx) => {
-    const r = ownReport(req, ctx, 'recom_id')
-    if (!isReport(r)) return r
+  }),
+  'user/add_follow': signedInOnly((req, ctx, u) => {
+    const r = ownReport(req, ctx, u, 'recom_id')
+    if (typeof r === 'string') return fail(0, r)
     if (r.is_invalid === 1) return fail(0, '成交状态已失效，无法添加跟进！')
     if (r.recom_type === 3) return fail(0, '成交状态已成交，无法添加跟进！')
     const img = pictures(ctx, req.fields.img)
@@ -268,10 +246,8 @@ export const handlers: Handlers = {
     const entry: SampleFollow = { user_id: r.user_id, is_admin: 0, updated_at: today(), content: text(req.fields.content).slice(0, 500), img: img.join(',') }
     r.follows.push(entry)
     return ok(undefined, { msg: '跟进成功' })
-  },
-  'tool/sendbaobeisms': (req, ctx) => {
-    const u = signedInUser(req, ctx)
-    if (!u) return fail(-77, '登录已失效')
+  }),
+  'tool/sendbaobeisms': signedInOnly((req, ctx, u) => {
     const item_id = text(req.fields.item_id)
     const telephone = text(req.fields.telephone)
     if (!item_id || !PHONE.test(telephone)) return fail(-1, '参数错误')
@@ -279,6 +255,6 @@ export const handlers: Handlers = {
     if (!reportsOf(ctx.db).some((r) => String(r.id) === item_id && r.user_id === u.id)) return fail(-2, '报备不存在')
     sentReminders(ctx).push({ item_id, telephone, recom_name: text(req.fields.recom_name), recom_account: text(req.fields.recom_account) })
     return ok(undefined, { msg: '发送成功' })
-  },
+  }),
 }
 

@@ -1,4 +1,4 @@
-import { fail, num, type Handlers, type ServiceContext } from '../core'
+import { fail, num, pageNumber, pageOf, pageSize, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
 import { seedSchool, type SchoolEntry, type SchoolNav } from '../data/school'
 
@@ -26,19 +26,18 @@ export const handlers: Handlers = {
   'school/business_school_get_nav': (_req, ctx) => schoolOk(school(ctx).navs),
 
   'school/recommend': (req, ctx) => {
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)) || 1)
-    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(num(req.fields.page_size, 4)) || 4))
+    const page = pageNumber(req.fields.page)
+    const size = pageSize(req.fields.page_size, 4, MAX_PAGE_SIZE)
     const { entries } = school(ctx)
     const featured = entries.filter((e) => e.featured)
     const banner = [entries.find((e) => e.id === 701), entries.find((e) => e.id === 601), entries.find((e) => e.id === 703)].filter((e): e is SchoolEntry => !!e)
-    return schoolOk({ banner: banner.map(item), data: featured.slice((page - 1) * size, page * size).map(item) })
+    return schoolOk({ banner: banner.map(item), data: pageOf(featured, page, size).rows.map(item) })
   },
 
   'school/business_school_get_list': (req, ctx) => {
     const cate = num(req.fields.cate_id, 0)
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)) || 1)
     const rows = school(ctx).entries.filter((e) => e.cate === cate)
-    return schoolOk(rows.slice((page - 1) * LIST_PAGE, page * LIST_PAGE).map(item))
+    return schoolOk(pageOf(rows, pageNumber(req.fields.page), LIST_PAGE).rows.map(item))
   },
 
   'school/business_school_detail': (req, ctx) => {

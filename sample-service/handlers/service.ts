@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/db'
 import { dbTable } from '../data/db'
 import { SERVICE_HISTORY_CAP, seedServiceHistory, type ServiceRow } from '../data/serviceChat'
@@ -21,14 +21,12 @@ function keep(ctx: ServiceContext, user: SampleUser, row: ServiceRow): void {
 }
 
 /** The open connection of the user's conversation number, or why there is none. */
-function conversation(req: ServiceRequest, ctx: ServiceContext): { user: SampleUser; conn: ServiceConnection } | { refused: Record<string, unknown> } {
-  const user = ctx.user(req)
-  if (!user) return { refused: fail(0, '请先登录') }
+function conversation(req: ServiceRequest, ctx: ServiceContext, user: SampleUser): ServiceConnection | string {
   const conn = connectionOfSn(ctx, text(req.fields.sn))
   // a conversation is its binder's: nobody writes into another user's
-  if (!conn || conn.uuid !== user.uuid) return { refused: fail(0, '会话已结束，请重新进入') }
-  if (text(req.fields.type) !== 'send') return { refused: fail(0, '参数错误') }
-  return { user, conn }
+  if (!conn || conn.uuid !== user.uuid) return '会话已结束，请重新进入'
+  if (text(req.fields.type) !== 'send') return '参数错误'
+  return conn
 }
 
 /** A staff answer on the conversation's socket a moment later; it is kept with the history. */
@@ -41,14 +39,8 @@ function answerLater(ctx: ServiceContext, user: SampleUser, conn: ServiceConnect
 
 /** The customer-service actions: the conversation so far, binding a socket, texts and pictures. */
 export const handlers: Handlers = {
-  'service/list': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    return ok(histories(ctx).get(user.id) ?? [])
-  },
-  'service/bind': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
+  'service/list': signedInOnly((_req, ctx, user) => ok(histories(ctx).get(user.id) ?? []), 'plain'),
+  'service/bind': signedInOnly((req, ctx, user) => {
     if (text(req.fields.type) !== 'bind') return fail(0, '参数错误')
     const conn = serviceConnections(ctx).get(text(req.fields.client_id))
     if (!conn) return fail(0, '连接不存在')
@@ -57,24 +49,24 @@ export const handlers: Handlers = {
     conn.uuid = user.uuid
     conn.sn ??= randomId('sn')
     return ok({ sn: conn.sn })
-  },
-  'service/send': (req, ctx) => {
-    const found = conversation(req, ctx)
-    if ('refused' in found) return found.refused
+  }, 'plain'),
+  'service/send': signedInOnly((req, ctx, user) => {
+    const conn = conversation(req, ctx, user)
+    if (typeof conn === 'string') return fail(0, conn)
     const message = text(req.fields.message).trim()
     if (!message) return fail(0, '请输入内容')
     if (message.length > MAX_MESSAGE) return fail(0, '内容不能超过1024个字')
-    keep(ctx, found.user, { type: 'user', text: message, img_url: '', shows: 0 })
-    answerLater(ctx, found.user, found.conn, STAFF_ANSWER)
+    keep(ctx, user, { type: 'user', text: message, img_url: '', shows: 0 })
+    answerLater(ctx, user, conn, STAFF_ANSWER)
     return ok()
-  },
-  'service/send_img': (req, ctx) => {
-    const found = conversation(req, ctx)
-    if ('refused' in found) return found.refused
+  }, 'plain'),
+  'service/send_img': signedInOnly((req, ctx, user) => {
+    const conn = conversation(req, ctx, user)
+    if (typeof conn === 'string') return fail(0, conn)
     const address = text(req.fields.message).trim()
     if (!isOwnPicture(ctx, address)) return fail(0, '请上传图片')
-    keep(ctx, found.user, { type: 'user', text: '', img_url: address, shows: 1 })
-    answerLater(ctx, found.user, found.conn, STAFF_PICTURE_ANSWER)
+    keep(ctx, user, { type: 'user', text: '', img_url: address, shows: 1 })
+    answerLater(ctx, user, conn, STAFF_PICTURE_ANSWER)
     return ok()
-  },
+  }, 'plain'),
 }

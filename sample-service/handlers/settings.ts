@@ -1,11 +1,10 @@
-import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { takeSmsCode } from './register'
 import { checkSmsCode } from './login'
 import { dbTable } from '../data/db'
 import { LOCKED_MSG, passwordTried, passwordsLocked } from './passwordTries'
 
-const NOT_SIGNED_IN = fail(-77, '登录已失效')
 
 function feedback(ctx: ServiceContext): { user: number; content: string }[] {
   return dbTable(ctx.db, 'settings.feedback', () => [] as { user: number; content: string }[])
@@ -32,29 +31,22 @@ function phoneOf(u: SampleUser): string {
 
 /** The settings pages' actions: cancellation, feedback and the login password. */
 export const handlers: Handlers = {
-  'user/user_cancel_show': (req, ctx) => {
-    if (!ctx.user(req)) return NOT_SIGNED_IN
+  'user/user_cancel_show': signedInOnly(() => {
     return ok({ tips: CANCEL_TIPS })
-  },
-  'user/cancel': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'user/cancel': signedInOnly((req, ctx, u) => {
     if (Number(u.balance) > 0) return fail(0, '账号尚有余额未提现，请提现后再注销')
     ctx.db.users.splice(ctx.db.users.indexOf(u), 1)
     return ok(undefined, { msg: '注销成功' })
-  },
-  'public/feedback': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'public/feedback': signedInOnly((req, ctx, u) => {
     const content = text(req.fields.content).trim()
     if (!content) return fail(0, '请输入意见反馈内容')
     if ([...content].length > 100) return fail(0, '意见反馈最多100个字')
     feedback(ctx).push({ user: u.id, content })
     return ok(undefined, { msg: '提交成功' })
-  },
-  'user/updatepassword': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return NOT_SIGNED_IN
+  }),
+  'user/updatepassword': signedInOnly((req, ctx, u) => {
     const password = text(req.fields.password)
     const opType = text(req.fields.op_type)
     if (passwordsLocked(ctx, u)) return fail(0, LOCKED_MSG)
@@ -71,7 +63,7 @@ export const handlers: Handlers = {
     u.password = password
     if (opType !== '0') ctx.db.smsSent.delete(phoneOf(u))
     return ok(undefined, { msg: opType === '0' ? '修改成功' : '设置成功' })
-  },
+  }),
   'user/forgetpass': (req, ctx) => {
     const phone = text(req.fields.phone).trim()
     const pass = text(req.fields.pass)

@@ -1,4 +1,4 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, num, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import { fans, invitees, shareChannels, type ShareChannel } from '../data/shareStats'
 import { shareLogs } from '../data/shares'
 import type { SampleUser } from '../data/users'
@@ -12,14 +12,6 @@ const FANS_PAGE = 10
 
 const KINDS = [1, 2, 3, 5, 6]
 const FIELDS = ['total_visit', 'total_visit_time', 'max_created_at']
-
-/** A page number: a whole number from 1; anything else is refused. */
-function pageOf(value: unknown): number | null {
-  const given = text(value)
-  if (given === '') return 1
-  const n = Number(given)
-  return Number.isInteger(n) && n >= 1 && n <= 10000 ? n : null
-}
 
 /** "YYYY-M-D" as the day's bounds; null for a malformed text or a day the month lacks. */
 function dayOf(value: string): { from: string; to: string } | null {
@@ -70,18 +62,10 @@ function channelsOf(ctx: ServiceContext, user: SampleUser): ShareChannel[] {
   return [...logged.reverse(), ...seeded]
 }
 
-function paged<T>(rows: T[], page: number, size: number): T[] {
-  return rows.slice((page - 1) * size, page * size)
-}
-
-const totalPages = (count: number, size: number) => Math.max(1, Math.ceil(count / size))
-
 /** The share statistics, the visitors of a share, the project shares and their fans, the invitees. */
 export const handlers: Handlers = {
-  'user/share_log': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    const page = pageOf(req.fields.page)
+  'user/share_log': signedInOnly((req, ctx, user) => {
+    const page = pageNumber(req.fields.page)
     const type = num(req.fields.type, NaN)
     const field = text(req.fields.field) || 'max_created_at'
     if (page === null) return fail(0, '页码不正确')
@@ -103,13 +87,11 @@ export const handlers: Handlers = {
       }))
     const key = field as 'total_visit' | 'total_visit_time' | 'max_created_at'
     rows.sort((a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? -1 : b.channel_id - a.channel_id))
-    return ok(undefined, { data: { data: paged(rows, page, STATS_PAGE), total: rows.length } })
-  },
+    return ok(undefined, { data: { data: pageOf(rows, page, STATS_PAGE).rows, total: rows.length } })
+  }, 'plain'),
 
-  'user/share_user_log': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    const page = pageOf(req.fields.page)
+  'user/share_user_log': signedInOnly((req, ctx, user) => {
+    const page = pageNumber(req.fields.page)
     if (page === null) return fail(0, '页码不正确')
     const order = text(req.fields.order) || 'desc'
     if (order !== 'desc' && order !== 'asc') return fail(0, '排序不正确')
@@ -124,13 +106,11 @@ export const handlers: Handlers = {
       .filter((v) => (!search || v.phone.includes(search)) && (!range || (v.created_at >= range.from && v.created_at <= range.to)))
       .sort((a, b) => (order === 'desc' ? b.seconds - a.seconds : a.seconds - b.seconds))
       .map((v) => ({ created_at: v.created_at, is_read_count: v.seen ? 1 : 0, nickname: v.nickname, phone: v.phone, total_visit_time: v.seconds }))
-    return ok(undefined, { data: { data: paged(rows, page, STATS_PAGE), total: rows.length } })
-  },
+    return ok(undefined, { data: { data: pageOf(rows, page, STATS_PAGE).rows, total: rows.length } })
+  }, 'plain'),
 
-  'user/shares': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    const page = pageOf(req.fields.page)
+  'user/shares': signedInOnly((req, ctx, user) => {
+    const page = pageNumber(req.fields.page)
     if (page === null) return fail(0, '页码不正确')
     const mine = fans(ctx.db, ctx.db.projects).get(user.uuid) ?? []
     const byProject = new Map<string, ShareChannel[]>()
@@ -145,39 +125,36 @@ export const handlers: Handlers = {
         share_num: mine.filter((f) => String(f.item_id) === id).length,
       }
     })
-    return ok({ list: paged(list, page, SHARES_PAGE), totalPage: totalPages(list.length, SHARES_PAGE) })
-  },
+    const shown = pageOf(list, page, SHARES_PAGE)
+    return ok({ list: shown.rows, totalPage: shown.lastPage })
+  }, 'plain'),
 
-  'user/myinvites': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    const page = pageOf(req.fields.page)
+  'user/myinvites': signedInOnly((req, ctx, user) => {
+    const page = pageNumber(req.fields.page)
     const type = num(req.fields.type, 0)
     if (page === null) return fail(0, '页码不正确')
     if (type !== 0 && type !== 1) return fail(0, '类型不正确')
     const keywords = text(req.fields.keywords).trim()
     const all = invitees(ctx.db).get(user.uuid) ?? []
-    const group = all.filter((i) => i.type === type && (!keywords || i.nickname.includes(keywords) || i.account.includes(keywords)))
+    const group = pageOf(all.filter((i) => i.type === type && (!keywords || i.nickname.includes(keywords) || i.account.includes(keywords))), page, INVITES_PAGE)
     return ok({
-      items: paged(group, page, INVITES_PAGE).map((i) => ({ photo: pictureUrl(ctx, i.photo), nickname: i.nickname, account: i.account, created_at: i.created_at })),
+      items: group.rows.map((i) => ({ photo: pictureUrl(ctx, i.photo), nickname: i.nickname, account: i.account, created_at: i.created_at })),
       vip_count: all.filter((i) => i.type === 0).length,
       other_count: all.filter((i) => i.type === 1).length,
-      totalPage: totalPages(group.length, INVITES_PAGE),
+      totalPage: group.lastPage,
     })
-  },
+  }, 'plain'),
 
-  'user/myshares_user': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
-    const page = pageOf(req.fields.page)
+  'user/myshares_user': signedInOnly((req, ctx, user) => {
+    const page = pageNumber(req.fields.page)
     if (page === null) return fail(0, '页码不正确')
     const id = text(req.fields.item_id).trim()
     if (!/^\d+$/.test(id)) return fail(0, '缺少参数item_id')
     if (!ctx.db.projects.some((p) => String(p.id) === id)) return fail(0, '楼盘不存在')
-    const rows = (fans(ctx.db, ctx.db.projects).get(user.uuid) ?? []).filter((f) => String(f.item_id) === id)
+    const shown = pageOf((fans(ctx.db, ctx.db.projects).get(user.uuid) ?? []).filter((f) => String(f.item_id) === id), page, FANS_PAGE)
     return ok({
-      list: paged(rows, page, FANS_PAGE).map((f) => ({ headimgurl: pictureUrl(ctx, f.headimgurl), nickname: f.nickname, created_at: f.created_at })),
-      totalPage: totalPages(rows.length, FANS_PAGE),
+      list: shown.rows.map((f) => ({ headimgurl: pictureUrl(ctx, f.headimgurl), nickname: f.nickname, created_at: f.created_at })),
+      totalPage: shown.lastPage,
     })
-  },
+  }, 'plain'),
 }

@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
 import { pictures } from './report'
 
@@ -23,9 +23,7 @@ export function complaints(ctx: ServiceContext): SampleComplaint[] {
 /** The complaint form: its contact number, and the complaints it sends. */
 export const handlers: Handlers = {
   'suggestions/init': () => ({ code: 1, msg: 'success', data: { contacts_number: CONTACT_NUMBER } }),
-  'suggestions/suggestions': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效')
+  'suggestions/suggestions': signedInOnly((req, ctx, u) => {
     const content = text(req.fields.content).trim()
     if (!content) return fail(0, '请输入您要反馈的问题')
     if ([...content].length > MAX_TEXT) return fail(0, '反馈内容不能超过2000字')
@@ -37,5 +35,5 @@ export const handlers: Handlers = {
     list.push({ user_id: u.id, content, images, created_at: new Date().toISOString() })
     if (list.length > KEPT) list.splice(0, list.length - KEPT)
     return ok(undefined, { msg: '提交成功，感谢您的反馈' })
-  },
+  }),
 }

@@ -1,16 +1,12 @@
-import { fail, num, ok, text, type Handlers, type ServiceContext } from '../core'
+import { fail, num, ok, pageNumber, pageOf, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { dbTable } from '../data/db'
-import { seedFirms } from '../data/league'
 import { parentOf } from '../data/messages'
 import type { SampleUser } from '../data/users'
 import { seedApplicants, seedSalesmen, type Applicant, type TeamMember } from '../data/team'
+import { managedFirm } from './leagueStore'
 
 const APPLICANTS_PER_PAGE = 10
 const TEAM_PER_PAGE = 10
-
-function firmOf(ctx: ServiceContext, u: SampleUser) {
-  return dbTable(ctx.db, 'league.firms', seedFirms).find((f) => f.managerId === u.id)
-}
 
 function memberOf(u: SampleUser, superior: string): TeamMember {
   return {
@@ -34,7 +30,7 @@ function groups(ctx: ServiceContext, u: SampleUser): [TeamMember[], TeamMember[]
   const below = users.filter((x) => parentOf(x.id) === u.id)
   const managers = below.map((x) => memberOf(x, ''))
   const grand = users.filter((x) => below.some((b) => parentOf(x.id) === b.id)).map((x) => memberOf(x, users.find((b) => b.id === parentOf(x.id))?.real_name ?? ''))
-  const firm = firmOf(ctx, u)
+  const firm = managedFirm(ctx, u)
   const salesmen = firm ? dbTable(ctx.db, `team.salesmen.${u.id}`, () => seedSalesmen(firm.agents, managers.map((m) => ({ name: m.real_name })))) : grand
   return [managers, salesmen]
 }
@@ -57,9 +53,7 @@ function counts(seed: number) {
 
 /** My team, the salesman review and the sales-team overview. */
 export const handlers: Handlers = {
-  'chat/user_children': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'chat/user_children': signedInOnly((req, ctx, u) => {
     if (!u.is_open) return fail(-1, '您还不是经纪人')
     const type = num(req.fields.type, 0) === 1 ? 1 : 0
     const search = text(req.fields.keywords).trim()
@@ -68,23 +62,20 @@ export const handlers: Handlers = {
     const c = managers.filter((m) => matches(search, m.real_name, m.phone)).length
     const g = salesmen.filter((m) => matches(search, m.real_name, m.phone)).length
     return ok({ c_total: c, g_total: g, child_total: managers.length, grand_total: salesmen.length, list: list.map((m) => ({ ...m })) })
-  },
+  }),
 
-  'customer_examine/customer_list': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
-    if (!firmOf(ctx, u)) return fail(0, '您没有审核业务员的权限')
+  'customer_examine/customer_list': signedInOnly((req, ctx, u) => {
+    if (!managedFirm(ctx, u)) return fail(0, '您没有审核业务员的权限')
     const search = text(req.fields.keywords).trim()
     const rows = applicants(ctx, u).filter((a) => matches(search, a.real_name, a.phone))
-    const last_page = Math.max(1, Math.ceil(rows.length / APPLICANTS_PER_PAGE))
-    const page = Math.min(last_page, Math.max(1, Math.floor(num(req.fields.page, 1))))
-    return ok(undefined, { data: { data: rows.slice((page - 1) * APPLICANTS_PER_PAGE, page * APPLICANTS_PER_PAGE).map((a) => ({ ...a })), current_page: page, last_page, total: rows.length } })
-  },
+    const asked = pageOf(rows, pageNumber(req.fields.page), APPLICANTS_PER_PAGE)
+    // a page past the end answers the last one
+    const shown = asked.page > asked.lastPage ? pageOf(rows, asked.lastPage, APPLICANTS_PER_PAGE) : asked
+    return ok(undefined, { data: { data: shown.rows.map((a) => ({ ...a })), current_page: shown.page, last_page: shown.lastPage, total: shown.total } })
+  }),
 
-  'customer_examine/examine': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
-    if (!firmOf(ctx, u)) return fail(0, '您没有审核业务员的权限')
+  'customer_examine/examine': signedInOnly((req, ctx, u) => {
+    if (!managedFirm(ctx, u)) return fail(0, '您没有审核业务员的权限')
     if (text(req.fields.is_pass) !== '0') return fail(0, '审核参数错误')
     const a = applicants(ctx, u).find((x) => String(x.uid) === text(req.fields.user_id).trim())
     if (!a) return fail(0, '申请不存在')
@@ -92,23 +83,18 @@ export const handlers: Handlers = {
     a.is_valid = 0
     a.check_desc = '审核通过'
     return ok(undefined, { msg: '审核成功' })
-  },
+  }),
 
-  'strategy/get_one': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  'strategy/get_one': signedInOnly((req, ctx, u) => {
     return { code: 1, msg: 'success', data: counts(u.id) }
-  },
+  }),
 
-  'strategy/team_list': (req, ctx) => {
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
-    const firm = firmOf(ctx, u)
+  'strategy/team_list': signedInOnly((req, ctx, u) => {
+    const firm = managedFirm(ctx, u)
     if (!firm) return fail(0, '您还没有战略合作团队')
     const search = text(req.fields.keyword).trim()
-    const page = Math.max(1, Math.floor(num(req.fields.page, 1)))
     const rows = firm.agents.filter((a) => matches(search, a.real_name ?? '', a.nickname))
-    const data = rows.slice((page - 1) * TEAM_PER_PAGE, page * TEAM_PER_PAGE).map((a) => ({ real_name: a.real_name || a.nickname, account: a.account, ...counts(a.id) }))
+    const data = pageOf(rows, pageNumber(req.fields.page), TEAM_PER_PAGE).rows.map((a) => ({ real_name: a.real_name || a.nickname, account: a.account, ...counts(a.id) }))
     return { code: 2, msg: 'success', data }
-  },
+  }),
 }

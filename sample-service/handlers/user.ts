@@ -1,5 +1,5 @@
 import { fail, text, type Handlers } from '../core'
-import { pendingConfirmations, signedIn } from './login'
+import { pendingConfirmations, sessionAnswer } from './login'
 
 /** The "user" family. */
 export const handlers: Handlers = {
@@ -12,6 +12,6 @@ export const handlers: Handlers = {
     const u = ctx.db.users.find((x) => x.uuid === uuid)
     if (!u || pending.get(uuid) !== phone || u.phone !== phone) return fail(0, '登录确认已失效，请重新登录')
     pending.delete(uuid)
-    return signedIn(u)
+    return sessionAnswer(u)
   },
 }

@@ -1,4 +1,4 @@
-import { fail, ok, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, ok, signedInOnly, text, type Handler, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { MAX_ORDERS, PAY_AGREEMENT_HTML, VIP_PACKAGES, seedMembership, type SampleMembership, type SampleVipOrder } from '../data/vip'
@@ -29,17 +29,15 @@ function wechatPayOpen(u: SampleUser): 0 | 1 {
  * user's branch (1 the Vantrel branch, 2 any other) and `account` the user's own phone.
  */
 function purchase(run: (req: ServiceRequest, ctx: ServiceContext, u: SampleUser) => unknown): Handler {
-  return (req, ctx) => {
-    if (req.root !== 'main') return fail(0, '请求地址错误')
-    const u = ctx.user(req)
-    if (!u) return fail(-77, '登录已失效，请重新登录')
+  const signedIn = signedInOnly((req, ctx, u) => {
     const account = text(req.fields.account).trim()
     if (!account) return fail(0, '缺少账号信息')
     if (account !== u.phone) return fail(0, '账号与登录用户不一致')
     const company = u.branch.name === VANTREL ? '1' : '2'
     if (text(req.fields.company) !== company) return fail(0, '公司信息有误')
     return run(req, ctx, u)
-  }
+  })
+  return (req, ctx) => (req.root === 'main' ? signedIn(req, ctx) : fail(0, '请求地址错误'))
 }
 
 /** The offer: the membership, the packages and whether WeChat Pay is open. */

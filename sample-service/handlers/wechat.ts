@@ -1,8 +1,8 @@
-import { fail, ok, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
+import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext, type ServiceRequest } from '../core'
 import type { SampleUser } from '../data/users'
 import { dbTable } from '../data/db'
 import { seedWechat, type SampleWechat } from '../data/wechat'
-import { findUser, signInAnswer, signedIn } from './login'
+import { findUser, sessionAnswer, signInAnswer } from './login'
 import { createAccount, takeSmsCode } from './register'
 
 function wechats(ctx: ServiceContext): SampleWechat[] {
@@ -53,8 +53,8 @@ function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
-/** The WeChat account a request names by union id (or open id), added when it is new. */
-function wechatOf(ctx: ServiceContext, unionid: string, openid: string, nickname: string): SampleWechat {
+/** The WeChat account a request names by union id (or open id), added with its nickname when it is new. */
+function wechatOf(ctx: ServiceContext, { unionid, openid, nickname }: Pick<SampleWechat, 'unionid' | 'openid' | 'nickname'>): SampleWechat {
   const list = wechats(ctx)
   const known = list.find((w) => (unionid && w.unionid === unionid) || (openid && w.openid === openid))
   if (known) return known
@@ -70,7 +70,7 @@ function wechatOfInfo(ctx: ServiceContext, req: ServiceRequest): SampleWechat | 
   const openid = text(info.openId)
   const nickname = text(info.nickName)
   if (!unionid && !openid && !nickname) return null
-  return wechatOf(ctx, unionid, openid, nickname || '微信用户')
+  return wechatOf(ctx, { unionid, openid, nickname: nickname || '微信用户' })
 }
 
 /**
@@ -108,18 +108,16 @@ export const handlers: Handlers = {
    * Binds the WeChat of the device to the signed-in account (its token). -10010 when the account
    * has that WeChat already.
    */
-  'login/bind_wechat': (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return fail(0, '请先登录')
+  'login/bind_wechat': signedInOnly((req, ctx, user) => {
     const unionid = text(req.fields.unionid ?? req.fields.unionId)
     const openid = text(req.fields.openid)
     if (!unionid && !openid) return fail(0, '微信授权信息缺失')
-    const wechat = wechatOf(ctx, unionid, openid, text(req.fields.nickName))
-    if (wechat.boundPhone === user.phone) return { ...signedIn(user), code: -10010, msg: '该账号已绑定此微信，已为您登录' }
+    const wechat = wechatOf(ctx, { unionid, openid, nickname: text(req.fields.nickName) })
+    if (wechat.boundPhone === user.phone) return { ...sessionAnswer(user), code: -10010, msg: '该账号已绑定此微信，已为您登录' }
     const refused = bind(wechat, user)
     if (refused) return fail(0, refused)
-    return signedIn(user)
-  },
+    return sessionAnswer(user)
+  }, 'plain'),
 
   /** A new account for a phone whose code was checked, with its WeChat bound. */
   'login/bind_wechat_user': (req, ctx) => {
@@ -137,10 +135,10 @@ export const handlers: Handlers = {
       return signInAnswer(ctx, existing, { uuid: existing.uuid, phone: existing.phone })
     }
     verifiedPhones(ctx).delete(phone)
-    const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
+    const user = createAccount(ctx, { phone, password: '', inviter: inviterOf(ctx, req) })
     user.nickname = wechat.nickname
     bind(wechat, user)
-    return signedIn(user)
+    return sessionAnswer(user)
   },
 
   /** Binds the WeChat to the existing account of the WeChat phone. */
@@ -153,7 +151,7 @@ export const handlers: Handlers = {
     if (!wechat) return fail(0, '微信授权信息缺失')
     const refused = bind(wechat, user)
     if (refused) return fail(0, refused)
-    return signedIn(user)
+    return sessionAnswer(user)
   },
 
   /** A new account for the WeChat phone of the phone check. */
@@ -163,9 +161,9 @@ export const handlers: Handlers = {
     if (!isWechatPhone(ctx, req, phone)) return fail(0, WECHAT_PHONE_REFUSED)
     if (findUser(ctx, phone)) return fail(0, '该手机号已注册，请直接登录')
     const wechat = wechatOfInfo(ctx, req)
-    const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
+    const user = createAccount(ctx, { phone, password: '', inviter: inviterOf(ctx, req) })
     if (wechat) bind(wechat, user)
-    return signedIn(user)
+    return sessionAnswer(user)
   },
 
   /** Signs in the existing account of the WeChat phone with its WeChat bound. */
@@ -192,7 +190,7 @@ export const handlers: Handlers = {
     const unionid = identity?.unionid ?? ''
     const openid = identity?.openid ?? ''
     if (!unionid && !openid) return fail(0, '微信授权已失效，请重新授权')
-    const wechat = wechatOf(ctx, unionid, openid, text(req.fields.nickName))
+    const wechat = wechatOf(ctx, { unionid, openid, nickname: text(req.fields.nickName) })
     const user = wechat.boundPhone ? findUser(ctx, wechat.boundPhone) : undefined
     if (user) return signInAnswer(ctx, user, { uuid: user.uuid, phone: user.phone })
     return fail(2, '请绑定手机号', {
@@ -223,17 +221,17 @@ export const handlers: Handlers = {
     const unionid = text(req.fields.unionid)
     const openid = text(req.fields.openid)
     if (!unionid && !openid) return fail(0, '请先使用微信一键注册')
-    const wechat = wechatOf(ctx, unionid, openid, text(req.fields.nickname))
+    const wechat = wechatOf(ctx, { unionid, openid, nickname: text(req.fields.nickname) })
     const existing = findUser(ctx, phone)
     if (existing) {
       const refused = bind(wechat, existing)
       if (refused) return fail(0, refused)
       return signInAnswer(ctx, existing, { uuid: existing.uuid, phone: existing.phone })
     }
-    const user = createAccount(ctx, phone, '', inviterOf(ctx, req))
+    const user = createAccount(ctx, { phone, password: '', inviter: inviterOf(ctx, req) })
     user.nickname = wechat.nickname || user.nickname
     bind(wechat, user)
-    return signedIn(user)
+    return sessionAnswer(user)
   },
 
   'login/get_session_key': (req) => {
