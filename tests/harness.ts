@@ -7,9 +7,11 @@ import type { Fail, LocationResult } from '@/platform/types'
 import { createEarlyAnswers } from '@/platform/shared/early'
 import { sendFirstRequests } from '@/boot/firstRequests'
 import { currentFrame } from '@/runtime/frame'
-import { pullDownRefresh, runHooks, stackState, topPage, type PageEntry } from '@/runtime/stack'
+import { pullDownRefresh, runHooks, stackState, switchTab, topPage, type PageEntry } from '@/runtime/stack'
 import { createSampleService } from '../sample-service/service'
 import type { Service, ServiceOptions } from '../sample-service/core'
+import { createDb } from '../sample-service/data/db'
+import { userRecord, type SampleUser } from '../sample-service/data/users'
 import { afterTest, reportedErrors } from './setup'
 
 export interface LaunchOptions {
@@ -75,6 +77,35 @@ export interface TestApp extends Finders {
 }
 
 let mounted: TestApp | null = null
+
+/** The sample service's own accounts, as a fresh service seeds them. */
+const sampleUsers = createDb().users
+
+/** A sample account of the given kind (the sample agent unless told); an unknown kind names the kinds there are. */
+export function sampleUser(kind = 'agent'): SampleUser {
+  const user = sampleUsers.find((u) => u.kind === kind)
+  if (!user) throw new Error(`no sample account of the kind "${kind}"; the kinds are: ${[...new Set(sampleUsers.map((u) => u.kind))].join(', ')}`)
+  return user
+}
+
+/**
+ * The storage a sample account leaves after consent, a sign-in and a refresh of its record by the
+ * member centre: the record (with its details flag `user_info` 1) with `record`'s fields over it,
+ * the token, the uuid and the branch's theme; `extra` adds keys, or removes one with null.
+ */
+export function signedInAs(kind = 'agent', record: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const u = sampleUser(kind)
+  const storage: Record<string, unknown> = {
+    allow_dremlock_atten: 'allow',
+    user_info: { ...userRecord(u), user_info: 1, ...record },
+    user_info_token: u.token,
+    form_uuid: u.uuid,
+    style: u.branch.style,
+    ...extra,
+  }
+  for (const [key, value] of Object.entries(storage)) if (value === null) delete storage[key]
+  return storage
+}
 
 function visible(el: Element | null): boolean {
   for (let e = el; e; e = e.parentElement) {
@@ -273,6 +304,15 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     await Promise.race([first.opened, new Promise((go) => (wait = setTimeout(go, 20000)))])
     clearTimeout(wait)
   }
+  await app.flush()
+  return app
+}
+
+/** The app started as a signed-in user would start it (consent, city, sign-in), on the member centre tab. */
+export async function launchOnMemberCentre(kind = 'agent'): Promise<TestApp> {
+  const app = await launch({ storage: { ...signedInAs(kind), 'owner-city-info': { id: 1553, name: '南宁市' } } })
+  await app.flush()
+  await switchTab('/pages/member/index')
   await app.flush()
   return app
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../harness'
-import { signedInAs, usePageOpener } from './memberFixtures'
+import { usePageOpener } from './memberFixtures'
+import { signedInAs } from '../harness'
 
 const open = usePageOpener()
 const downloads = (app: TestApp) => app.platform.calls.filter((c) => c.name === 'download').length

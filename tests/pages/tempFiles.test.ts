@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../harness'
+import { launch, signedInAs, type TestApp } from '../harness'
 import { navigateTo } from '@/runtime/stack'
-import { signedInAs } from './memberFixtures'
 
 /** The app on the member centre with `path` opened over it, as a tap would. */
 async function openOver(path: string): Promise<TestApp> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAs, usePageOpener } from '../memberFixtures'
+import { usePageOpener } from '../memberFixtures'
+import { signedInAs } from '../../harness'
 
 const open = usePageOpener()
 

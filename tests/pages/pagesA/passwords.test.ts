@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../harness'
-import { sampleUser, signedInAs, usePageOpener } from '../memberFixtures'
+import { usePageOpener } from '../memberFixtures'
 import { navigateTo } from '@/runtime/stack'
+import { sampleUser, signedInAs } from '../../harness'
 
 const agent = sampleUser('agent')
 const smsOnly = sampleUser('sms-only')

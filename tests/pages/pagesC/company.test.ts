@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, runHooks } from '@/runtime/stack'
-import { signedInAs, usePageOpener } from '../memberFixtures'
+import { usePageOpener } from '../memberFixtures'
+import { signedInAs } from '../../harness'
 
 const open = usePageOpener()
 const calls = (a: Awaited<ReturnType<typeof open>>, name: string) => a.platform.calls.filter((c) => c.name === name)

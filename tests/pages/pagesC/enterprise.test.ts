@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../harness'
-import { sampleUser, signedInAs, usePageOpener } from '../memberFixtures'
+import { usePageOpener } from '../memberFixtures'
+import { sampleUser, signedInAs } from '../../harness'
 
 const open = usePageOpener()
 const AT = '/pagesC/enterprise/enterprise'

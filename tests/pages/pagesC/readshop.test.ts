@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAs, usePageOpener } from '../memberFixtures'
+import { usePageOpener } from '../memberFixtures'
 import { bookingsOf } from '../../../sample-service/handlers/arrange'
 import type { TestApp } from '../../harness'
+import { signedInAs } from '../../harness'
 
 const open = usePageOpener()
 const CONSENT = { allow_dremlock_atten: 'allow' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
-import { pressKeys, signedInAs } from '../../../money-fixtures'
+import { launch, signedInAs, type TestApp } from '../../../harness'
+import { pressKeys } from '../../../money-fixtures'
 import { SAMPLE_PAY_PASSWORD } from '../../../../sample-service/data/money'
 import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { navigateTo } from '@/runtime/stack'
@@ -47,7 +47,7 @@ describe('card list', () => {
   })
 
   it('in pick mode leaves the whole card under "bank" and goes back; without is_without a tap does nothing', async () => {
-    const picking = await launch({ at: '/pages/index/index', storage: signedInAs() })
+    const picking = await launch({ at: '/pages/index/index', storage: signedInAs('agent', {}, { 'owner-city-info': { id: 1553, name: '南宁市' } }) })
     await navigateTo(`${LIST}?bank_id=501&is_without=1`)
     await picking.page?.opened
     await picking.flush()

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 import { articleCheck } from '@/components/copywriting/articleForm'
 import { articleCardPath, articleLink, cardPicture, linkPicture } from '@/components/copywriting/articleShare'
 import { own_article } from '@/common/article'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 const LIST = '/member/copywriting/copywriting'

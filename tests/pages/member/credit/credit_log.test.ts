@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 const END = '-\u00a0\u00a0已经到底了\u00a0\u00a0-'

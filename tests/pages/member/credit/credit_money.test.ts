@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { launch, signedInAs, type TestApp } from '../../../harness'
+import { usePageOpener } from '../../memberFixtures'
 import { NETWORK_FAIL_TEXT } from '@/common/request'
 import { dbTable } from '../../../../sample-service/data/db'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
+import { launch, signedInAs, type TestApp } from '../../../harness'
 import { navigateBack } from '@/runtime/stack'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 
 const open = usePageOpener()
 const signState = (last_total: number, credit = 150) => ({ body: { code: 1, msg: '', result: { credit, last_total } } })

@@ -1,10 +1,9 @@
-import { createDb } from '../../../../sample-service/data/db'
 import { userRecord } from '../../../../sample-service/data/users'
+import { sampleUser } from '../../../harness'
 
 /** The storage a sample user leaves after consent, a sign-in and a city pick (南宁市 unless told). */
 export function signedIn(kind = 'agent', extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const user = createDb().users.find((u) => u.kind === kind)
-  if (!user) throw new Error(`no sample user of kind ${kind}`)
+  const user = sampleUser(kind)
   const record = userRecord(user)
   return {
     allow_dremlock_atten: 'allow',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { settings } from '@/config/settings'
 import type { TestApp } from '../../../harness'
+import { sampleUser, signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 const tops = (...totals: (number | string)[]) => ({ body: { code: 1, msg: '', result: totals.map((balance_total, i) => ({ photo: '', nickname: `n${i}`, account: `1387710000${i}`, balance_total })) } })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
 import { settings } from '@/config/settings'
-import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
+import { sampleUser, signedInAs } from '../../../harness'
 
 const PAGE = '/pages/inviteRegisterNew/inviteRegisterNew'
 const open = usePageOpener()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
 import { THEME_RED } from '@/common/theme'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
+import { signedInAs } from '../../../harness'
 
 const PAGE = '/pages/member/monitor'
 const open = usePageOpener()

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
 import { settings } from '@/config/settings'
 import { THEME_BLUE, THEME_RED } from '@/common/theme'
-import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
+import { sampleUser, signedInAs } from '../../../harness'
 
 const PAGE = '/pages/member/mycode'
 const open = usePageOpener()

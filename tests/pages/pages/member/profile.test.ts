@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { navigateTo } from '@/runtime/stack'
 import { urlConfig } from '@/common/urlConfig'
 import { settings } from '@/config/settings'
 import { cutText } from '@/components/member/messages'
 import { seedMessages } from '../../../../sample-service/data/personalMessages'
+import { sampleUser, signedInAs } from '../../../harness'
 
 const agent = sampleUser('agent')
 const signedIn = (record: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => signedInAs('agent', record, extra)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import type { TestApp } from '../../../harness'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
-import { launch, type TestApp } from '../../../harness'
+import { usePageOpener } from '../../memberFixtures'
+import { launch, signedInAs, type TestApp } from '../../../harness'
 
 const open = usePageOpener()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type LaunchOptions, type TestApp } from '../../../harness'
-import { signedInAs, unique } from '../../../money-fixtures'
+import { launch, signedInAs, type LaunchOptions, type TestApp } from '../../../harness'
+import { unique } from '../../../money-fixtures'
 import { VIP_PACKAGES } from '../../../../sample-service/data/vip'
 import { vipOrders } from '../../../../sample-service/handlers/vip'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 const entry = (i: number) => ({ photo: `uploads/avatar/top-${i}.png`, nickname: `经纪人${i}`, account: '138****0001', balance_total: String(50000 - i * 1000) })

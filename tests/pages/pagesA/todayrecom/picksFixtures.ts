@@ -1,11 +1,10 @@
 import type { Scripted } from '@/platform/memory'
-import { createDb } from '../../../../sample-service/data/db'
 import { userRecord } from '../../../../sample-service/data/users'
+import { sampleUser } from '../../../harness'
 
 /** The stored sign-in of a sample user (the agent unless named), its membership marks replaced when given. */
 export function signedIn(kind = 'agent', payment?: Record<string, unknown>, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const u = createDb().users.find((x) => x.kind === kind)
-  if (!u) throw new Error(`no sample user ${kind}`)
+  const u = sampleUser(kind)
   const user = userRecord(u)
   if (payment) user.check_user_payment = payment
   return { allow_dremlock_atten: 'allow', user_info: user, user_info_token: u.token, form_uuid: u.uuid, ...extra }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
-import { filledCells, pressKeys, signedInAs } from '../../../money-fixtures'
+import { launch, signedInAs, type TestApp } from '../../../harness'
+import { filledCells, pressKeys } from '../../../money-fixtures'
 import { FINANCE_CONTACTS, SAMPLE_PAY_PASSWORD } from '../../../../sample-service/data/money'
 import { financeSmsSent } from '../../../../sample-service/handlers/money'
 import { navigateBack, navigateTo, redirectTo } from '@/runtime/stack'

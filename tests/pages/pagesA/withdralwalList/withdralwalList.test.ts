@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
-import { signedInAs } from '../../../money-fixtures'
+import { launch, signedInAs, type TestApp } from '../../../harness'
 
 async function open(at: string, answers = {}): Promise<TestApp> {
   const app = await launch({ at, storage: signedInAs(), answers })

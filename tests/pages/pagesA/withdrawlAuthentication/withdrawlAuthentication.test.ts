@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
-import { pressKeys, signedInAs } from '../../../money-fixtures'
+import { launch, signedInAs, type TestApp } from '../../../harness'
+import { pressKeys } from '../../../money-fixtures'
 import { SAMPLE_SMS_CODE } from '../../../../sample-service/data/users'
 
 const CHECK = '/pagesA/withdrawlAuthentication/withdrawlAuthentication'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
-import { launchOnMemberCentre, pressKeys, signedInAs } from '../../../money-fixtures'
+import { launch, launchOnMemberCentre, signedInAs, type TestApp } from '../../../harness'
+import { pressKeys } from '../../../money-fixtures'
 import { SAMPLE_PAY_PASSWORD } from '../../../../sample-service/data/money'
 import { settings } from '@/config/settings'
 import { navigateBack } from '@/runtime/stack'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { usePageOpener, signedInAs } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { dateTimeParts } from '@/common/ledgerQuery'
+import { signedInAs } from '../../../harness'
 
 const QUERY = '/pagesB/customQuery/customQuery'
 const open = usePageOpener()

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { settings } from '@/config/settings'
 import { outsideBase } from '@/components/kf/outsideAddress'
 import { navigateTo } from '@/runtime/stack'
 import type { MemoryWechatScript } from '@/platform/memory'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 const CITY = { 'owner-city-info': { id: 1553, name: '南宁市' } }

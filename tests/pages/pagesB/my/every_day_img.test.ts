@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
+import { launch, sampleUser, signedInAs, type TestApp } from '../../../harness'
 import { DAILY_BACKGROUND } from '@/common/dailyImage'
-import { sampleUser, signedInAs } from '../../memberFixtures'
 
 const PAGE = '/pagesB/my/every_day_img'
 const agent = sampleUser('agent')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { launchOnMemberCentre } from '../../../money-fixtures'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
+import { launchOnMemberCentre, signedInAs } from '../../../harness'
 
 const EARNINGS = '/pagesB/promoteDetail/promoteDetail'
 const open = usePageOpener()

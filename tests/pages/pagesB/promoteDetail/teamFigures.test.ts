@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { launchOnMemberCentre } from '../../../money-fixtures'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { buildUrl } from '@/runtime/url'
+import { launchOnMemberCentre, signedInAs } from '../../../harness'
 
 const FIGURES = '/pagesB/promoteDetail/TeamDetail'
 const PEOPLE = '/pagesB/promoteDetail/TeamDataDetail'

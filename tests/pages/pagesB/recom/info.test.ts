@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { reportsOf } from '../../../../sample-service/data/reports'
 import { sentEntrySms } from '../../../../sample-service/handlers/recom'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { navigateTo } from '@/runtime/stack'
 import { useStore } from '@/common/store'
 import { checkOpenSocket } from '@/common/websocket'
 import { settings } from '@/config/settings'
+import { sampleUser, signedInAs } from '../../../harness'
 
 const kind = sampleUser
 const SETTINGS = '/pagesB/setting/index'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { sampleUser, signedInAs, usePageOpener } from '../../memberFixtures'
-import { launch, type TestApp } from '../../../harness'
+import { usePageOpener } from '../../memberFixtures'
+import { launch, sampleUser, signedInAs, type TestApp } from '../../../harness'
 import { settings } from '@/config/settings'
 
 const open = usePageOpener()

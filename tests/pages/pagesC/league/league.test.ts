@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../../../harness'
-import { launchOnMemberCentre, signedInAs, unique } from '../../../money-fixtures'
+import { launch, launchOnMemberCentre, signedInAs, type TestApp } from '../../../harness'
+import { unique } from '../../../money-fixtures'
 import { settings } from '@/config/settings'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
-import { signedInAs, usePageOpener } from '../../memberFixtures'
+import { usePageOpener } from '../../memberFixtures'
 import { navigateBack, navigateTo } from '@/runtime/stack'
+import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()
 const LIST = '/pagesC/league/league_list'
