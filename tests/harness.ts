@@ -59,7 +59,10 @@ export interface TestApp extends Finders {
     confirm(): Promise<void>
     cancel(): Promise<void>
   }
+  /** every request of this action (or address) gets this reply from now on */
   answer(action: string, reply: Scripted): void
+  /** the next request of this action gets this reply (after any given before it), later ones answer as before */
+  answerOnce(action: string, reply: Scripted): void
   requests(action?: string): RecordedRequest[]
   readonly stack: string[]
   readonly page: PageEntry | undefined
@@ -239,6 +242,9 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     },
     answer(action, reply) {
       platform.script.set(action, reply)
+    },
+    answerOnce(action, reply) {
+      platform.scriptOnce.set(action, [...(platform.scriptOnce.get(action) ?? []), reply])
     },
     requests(action) {
       return action === undefined ? platform.requests : platform.requests.filter((r) => r.action === action || r.url.split('?')[0].endsWith(action))

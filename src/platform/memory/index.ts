@@ -110,6 +110,11 @@ export interface MemoryPlatform extends Platform {
   /** script one action (or a whole address) to answer differently */
   script: Map<string, Scripted>
   /**
+   * answers of one request each, by action (or address): the next request takes the first of its
+   * list, before any standing `script`; once the list is spent the action answers as before
+   */
+  scriptOnce: Map<string, Scripted[]>
+  /**
    * Every HTTP answer, scripted or the sample service's, passes through this before the app sees
    * it: it may change the answer or turn it into a failure.
    */
@@ -217,9 +222,24 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     else store.set(key, JSON.stringify(value))
   }
 
+  /** The script's answer under these keys: a one-time answer first (it is used up), else the standing one. */
+  function scriptedFor(...keys: string[]): Scripted | undefined {
+    for (const key of keys) {
+      const once = platform.scriptOnce.get(key)
+      const next = once?.shift()
+      if (once && !once.length) platform.scriptOnce.delete(key)
+      if (next) return next
+    }
+    for (const key of keys) {
+      const standing = platform.script.get(key)
+      if (standing) return standing
+    }
+    return undefined
+  }
+
   /** The scripted answer of a request, else the sample service's (a scripted failure throws). */
   async function answerOf(rec: RecordedRequest): Promise<HttpResponse> {
-    const scripted = platform.script.get(rec.action ?? rec.url) ?? platform.script.get(rec.url.split('?')[0])
+    const scripted = scriptedFor(rec.action ?? rec.url, rec.url.split('?')[0])
     if (scripted) {
       const out = typeof scripted === 'function' ? await scripted(rec) : scripted
       if ('fail' in out) throw out.fail
@@ -242,7 +262,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     if (wait) await new Promise<void>((go) => wait.push(go))
     if (platform.offline) throw { errMsg: 'uploadFile:fail' }
     req.onProgress?.(100)
-    const scripted = platform.script.get(action)
+    const scripted = scriptedFor(action)
     if (scripted) {
       const out = typeof scripted === 'function' ? await scripted(recordRequest({ url: req.url, method: 'POST' }, origin)) : scripted
       if ('fail' in out) throw out.fail
@@ -274,6 +294,7 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
     albumFailure: null,
     store,
     script: new Map(),
+    scriptOnce: new Map(),
     offline: false,
     socketConnections: 0,
     quitCalled: false,

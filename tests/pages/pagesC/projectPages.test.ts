@@ -143,11 +143,10 @@ describe('project news', () => {
 
   it('asks a failed page again and keeps the entries shown', async () => {
     const app = await open('/pagesC/shop_notices?itemid=101')
-    app.answer('public/shop_notices', { body: { code: 0, msg: '系统繁忙' } })
+    app.answerOnce('public/shop_notices', { body: { code: 0, msg: '系统繁忙' } })
     await app.reachBottom()
     expect(app.lastToast).toBe('系统繁忙')
     expect(app.all('.notices__item')).toHaveLength(10)
-    app.platform.script.delete('public/shop_notices')
     await app.reachBottom()
     expect(app.requests('public/shop_notices').map((r) => r.fields.page)).toEqual([1, 2, 2])
     expect(app.all('.notices__item')).toHaveLength(20)

@@ -305,10 +305,9 @@ describe('home tab: the feed', () => {
     await app.pullDown()
     expect(cardCount(app)).toBe(10)
 
-    app.answer('public/houses', reply)
+    app.answerOnce('public/houses', reply)
     await app.reachBottom()
     expect(app.has(LIST_FAIL_FOOTER)).toBe(true)
-    app.platform.script.delete('public/houses')
     await app.reachBottom()
     expect(feed(app).at(-1)).toMatchObject({ page: 2 })
     expect(cardCount(app)).toBe(20)

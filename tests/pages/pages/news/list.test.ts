@@ -162,12 +162,11 @@ describe('message centre: friend-activity cards', () => {
     expect(app.platform.toasts.at(-1)).toMatchObject({ duration: 2000, icon: 'none' })
     expect(app.requests('chat/add_message_list')).toHaveLength(0)
 
-    app.answer('chat/add_message_list', { body: { code: 0, msg: '对方已离开团队' } })
+    app.answerOnce('chat/add_message_list', { body: { code: 0, msg: '对方已离开团队' } })
     await app.tap('张伟')
     expect(app.lastToast).toBe('对方已离开团队')
     expect(app.stack).toEqual([PAGE])
 
-    app.platform.script.delete('chat/add_message_list')
     await app.tap('张伟')
     expect(app.requests('chat/add_message_list').at(-1)!.fields).toMatchObject({ to_user_id: '1003' })
     expect(app.stack.at(-1)).toBe('/pagesC/chat/index')

@@ -77,10 +77,9 @@ describe('school-district search', () => {
   it('a lookup without an answer on an empty list says so, not "暂无记录", and its tap looks up again', async () => {
     const app = await open()
     await app.page?.opened
-    app.answer('public/search_school', { fail: { errMsg: 'request:fail' } })
+    app.answerOnce('public/search_school', { fail: { errMsg: 'request:fail' } })
     await typeIn(app, '万科')
     expect(app.has('暂无记录')).toBe(false)
-    app.platform.script.delete('public/search_school')
     await app.tap('加载失败，点击重试')
     expect(lookups(app).at(-1)).toEqual(['万科', 'shop'])
     expect(shown(app).length).toBeGreaterThan(0)
