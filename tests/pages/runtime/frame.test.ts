@@ -1,21 +1,58 @@
 import { describe, expect, it } from 'vitest'
 import { launch } from '../../harness'
-import { routes, tabBar, findRoute } from '@/runtime/routes'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { routes, tabBar, findRoute, type RouteDef } from '@/runtime/routes'
+import { appConfig } from '@/config/app'
 import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, stackState, runHooks, topPage } from '@/runtime/stack'
 import { createApp } from 'vue'
 import { NOT_AVAILABLE_TEXT, loadPage } from '@/runtime/pages'
 import { hasPageFile } from '@/runtime/pageMap'
 
 describe('route table', () => {
-  it('holds 157 routes, each once, the entry page first and the tab routes exactly the tab bar', () => {
-    expect(routes).toHaveLength(157)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(157)
-    expect(routes[0].path).toBe('/pages/index/index')
+  const ROOTS = ['pages', 'pagesA', 'pagesB', 'pagesC', 'member']
+  const flag = (v: unknown) => typeof v === 'boolean'
+  const colour = (v: unknown) => typeof v === 'string' && /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(v)
+  /** what each field of a route may hold; the type makes every field of a route appear here, and only those */
+  const fields: { [K in keyof Required<RouteDef>]: (v: unknown) => boolean } = {
+    path: (v) => typeof v === 'string' && new RegExp(`^/(?:${ROOTS.join('|')})(?:/\\w+)+$`).test(v),
+    title: (v) => v === null || (typeof v === 'string' && v === v.trim() && !/\n/.test(v)),
+    tab: flag,
+    native: flag,
+    ownBar: flag,
+    pull: flag,
+    pullColor: colour,
+    blackText: flag,
+    bar: colour,
+    noBounce: flag,
+    noScrollBar: flag,
+    transparent: flag,
+  }
+  const src = join(process.cwd(), 'src')
+
+  it('gives each route a well-formed path, title and window options, and a pull colour only with a pull', () => {
+    const faults = routes.flatMap((r) => [
+      ...Object.entries(r)
+        .filter(([key, value]) => !(key in fields) || !fields[key as keyof RouteDef](value))
+        .map(([key, value]) => `${r.path}: ${key} ${JSON.stringify(value)}`),
+      ...(r.pullColor && !r.pull ? [`${r.path}: a pull colour without a pull`] : []),
+    ])
+    expect(faults).toEqual([])
+  })
+
+  it('has each path once, the entry page first, and as tab routes exactly the four paths of the tab bar', () => {
+    const paths = routes.map((r) => r.path)
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([])
+    expect(paths[0]).toBe(appConfig.entryPage)
+    expect(tabBar.list.map((t) => t.path)).toEqual(['/pages/index/index', '/pages/houseResources/houseResources', '/pages/news/list', '/pages/member/index'])
     expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabBar.list.map((t) => t.path).sort())
-    expect(routes.filter((r) => r.native)).toHaveLength(6)
-    expect(routes.filter((r) => r.ownBar)).toHaveLength(30)
-    expect(routes.filter((r) => r.pull)).toHaveLength(21)
-    expect(routes.filter((r) => r.pullColor)).toHaveLength(5)
+  })
+
+  it('finds the page of each route in the file its path names, and no page file without a route', () => {
+    expect(routes.filter((r) => !existsSync(join(src, `${r.path}.vue`))).map((r) => r.path)).toEqual([])
+    expect(routes.filter((r) => !hasPageFile(r.path)).map((r) => r.path)).toEqual([])
+    const files = ROOTS.flatMap((root) => readdirSync(join(src, root), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue')).map((f) => `/${root}/${f.slice(0, -'.vue'.length)}`))
+    expect(files.filter((f) => !findRoute(f))).toEqual([])
   })
 })
 
