@@ -121,6 +121,12 @@ function ownText(el: Element): string {
   return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+/** Each element once, and none inside another: a popup drawn inside the page is found with the page. */
+function outermost(scopes: Element[]): Element[] {
+  const once = [...new Set(scopes)]
+  return once.filter((e) => !once.some((o) => o !== e && o.contains(e)))
+}
+
 /** The finders over what `scopes` gives at the moment of each call (the page in front, a component, the popups). */
 function findersOver(scopes: () => Element[], flush: () => Promise<void>): Finders {
   const find = (text: string): HTMLElement[] => {
@@ -206,7 +212,7 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     const page = top ? root.querySelector(`[data-route="${top.path}"]:not([style*="display: none"])`) : null
     const overlays = [...root.querySelectorAll('.q-modal, .q-sheet, .q-toast, .q-tabbar, .q-overlay')]
     const popups = [...document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog, .van-toast, .van-action-sheet')]
-    return [...(page ? [page] : []), ...overlays, ...popups].filter((e) => visible(e))
+    return outermost([...(page ? [page] : []), ...overlays, ...popups].filter((e) => visible(e)))
   }
 
   const app: TestApp = {
@@ -402,7 +408,7 @@ export async function mountComponent(component: Component, options: MountOptions
   let gone = false
   const scopes = (): Element[] => {
     const popups = [...document.body.querySelectorAll(KIT_POPUPS)].filter((p) => !root.contains(p) && !(options.beside?.root.contains(p) ?? false))
-    return [root, ...popups].filter((e) => visible(e))
+    return outermost([root, ...popups].filter((e) => visible(e)))
   }
   const mounted: MountedComponent = {
     platform,

@@ -64,3 +64,18 @@ describe('test host: scripted answers', () => {
     app.unmount()
   })
 })
+
+describe('test host: finding on screen', () => {
+  it('finds a popup drawn inside the page once, with the page', async () => {
+    const app = await launch({ at: AT })
+    const popup = document.createElement('div')
+    popup.className = 'van-popup'
+    popup.innerHTML = '<button type="button">弹层</button>'
+    app.root.querySelector(`[data-route="${AT}"]`)!.appendChild(popup)
+    expect(app.all('.van-popup button')).toEqual([popup.firstChild])
+    expect(app.get('弹层')).toBe(popup.firstChild)
+    expect(() => app.get('弹层', 1)).toThrow('nothing shows "弹层"')
+    expect(app.text().split('弹层')).toHaveLength(2)
+    app.unmount()
+  })
+})

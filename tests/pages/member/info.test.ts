@@ -16,7 +16,7 @@ async function fromLaunch(over: Record<string, number> = {}, answers = {}): Prom
 }
 
 function input(app: TestApp, placeholder: string): HTMLInputElement {
-  return [...new Set(app.all(`input[placeholder="${placeholder}"]`))][0] as HTMLInputElement
+  return app.all(`input[placeholder="${placeholder}"]`)[0] as HTMLInputElement
 }
 
 function fieldsOf(app: TestApp, action: string): Record<string, string> {

@@ -38,9 +38,9 @@ async function fillCustomer(app: TestApp, phone = '13977188888'): Promise<void> 
   await pick(app, '请选择', '带看')
 }
 
-/** the visible elements of a selector, each once (a popup is found in the page and among the popups) */
+/** the visible elements of a selector */
 function els(app: TestApp, selector: string): HTMLInputElement[] {
-  return [...new Set(app.all(selector))] as HTMLInputElement[]
+  return app.all(selector) as HTMLInputElement[]
 }
 
 function fieldsOf(app: TestApp, action: string): Record<string, string> {

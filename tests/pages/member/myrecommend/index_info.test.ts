@@ -37,9 +37,9 @@ async function upload(app: TestApp, control: string, index = 0): Promise<void> {
   await app.flush()
 }
 
-/** the visible elements of a selector, each once (a popup is found in the page and among the popups) */
+/** the visible elements of a selector */
 function els(app: TestApp, selector: string): HTMLElement[] {
-  return [...new Set(app.all(selector))]
+  return app.all(selector)
 }
 
 function fieldsOf(app: TestApp, action: string): Record<string, string> {

@@ -50,7 +50,7 @@ async function settle(app: TestApp): Promise<void> {
 }
 
 function chips(app: TestApp): string[] {
-  return [...new Set(app.all('.filter-chip'))].map((c) => c.textContent ?? '')
+  return app.all('.filter-chip').map((c) => c.textContent ?? '')
 }
 
 async function show(app: TestApp): Promise<void> {
@@ -214,7 +214,7 @@ describe('listings tab: the dropdown filters', () => {
     await settle(app)
     expect(app.requests('public/houses')).toHaveLength(count)
     expect(app.has('面积(多选)')).toBe(true)
-    expect([...new Set(app.all('.filter-chip--on'))].map((c) => c.textContent)).toEqual(['不限', '地铁沿线', '不限'])
+    expect(app.all('.filter-chip--on').map((c) => c.textContent)).toEqual(['不限', '地铁沿线', '不限'])
     await app.tap('重置')
     expect(titles(app)[3]).toBe('更多')
     expect(lastFeed(app)).toMatchObject({ tags: '', features: '', area: '' })

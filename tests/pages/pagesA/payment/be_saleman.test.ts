@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { launch, signedInAs, type LaunchOptions, type TestApp } from '../../../harness'
-import { unique } from '../../../money-fixtures'
 import { VIP_PACKAGES } from '../../../../sample-service/data/vip'
 import { vipOrders } from '../../../../sample-service/handlers/vip'
 
@@ -24,9 +23,9 @@ async function openPopup(app: TestApp): Promise<void> {
 }
 
 const popupOpen = (app: TestApp) => app.has('成为vip经纪人')
-const marked = (app: TestApp) => unique(app.all('.pay-popup__mark--on')).map((m) => m.closest('.pay-popup__row')?.textContent?.trim())
-const hotCards = (app: TestApp) => unique(app.all('.vip-packages__card--hot')).map((c) => c.querySelector('.vip-packages__label')?.textContent)
-const buttons = (app: TestApp) => unique(app.all('.be-saleman__buy, .pay-popup__pay')).map((b) => b.textContent?.replace(/\s+/g, ''))
+const marked = (app: TestApp) => app.all('.pay-popup__mark--on').map((m) => m.closest('.pay-popup__row')?.textContent?.trim())
+const hotCards = (app: TestApp) => app.all('.vip-packages__card--hot').map((c) => c.querySelector('.vip-packages__label')?.textContent)
+const buttons = (app: TestApp) => app.all('.be-saleman__buy, .pay-popup__pay').map((b) => b.textContent?.replace(/\s+/g, ''))
 
 describe('VIP purchase: what the page loads', () => {
   it.each([
@@ -104,7 +103,7 @@ describe('VIP purchase: before the popup', () => {
   ])('with wechat_pay_open %i offers %j, marks %s and orders with payType %i', async (open_, rows, mark, payType) => {
     const app = await open('non-member', { 'user/init_pay': offer({ wechat_pay_open: open_, vip_name: '普通经纪人' }) })
     await openPopup(app)
-    expect(unique(app.all('.pay-popup__name')).map((n) => n.textContent)).toEqual(rows)
+    expect(app.all('.pay-popup__name').map((n) => n.textContent)).toEqual(rows)
     expect(marked(app)).toEqual([mark])
     await app.tap('立即开通¥599', 1)
     expect(app.requests('user/besalesman')[0].fields.payType).toBe(payType)
@@ -150,7 +149,7 @@ describe('VIP purchase: the order and the payment', () => {
     const release = app.platform.hold('user/besalesman')
     app.answer('user/besalesman', { body: { code: 0, msg: '套餐已下架' } })
     await app.tap('立即开通¥599', 1)
-    expect(unique(app.all('.pay-popup__pay .van-loading'))).toHaveLength(1)
+    expect(app.all('.pay-popup__pay .van-loading')).toHaveLength(1)
     await app.tap('立即开通¥599', 1)
     release()
     await app.flush()
@@ -199,7 +198,7 @@ describe('VIP purchase: the order and the payment', () => {
   it('a double tap on the main button leaves the sheet open: the second tap on its overlay does not close it', async () => {
     const app = await open()
     await openPopup(app)
-    const overlay = () => unique(app.all('.van-overlay')).at(-1)!
+    const overlay = () => app.all('.van-overlay').at(-1)!
     overlay().click()
     await app.flush()
     expect(popupOpen(app)).toBe(true)

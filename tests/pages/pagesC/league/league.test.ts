@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { launch, launchOnMemberCentre, signedInAs, type TestApp } from '../../../harness'
-import { unique } from '../../../money-fixtures'
 import { settings } from '@/config/settings'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 
@@ -15,7 +14,7 @@ async function open(at: string, options: { kind?: string; answers?: Record<strin
   return app
 }
 
-const icons = (app: TestApp) => unique(app.all('.league-ctrl__icon')).map((i) => [i.getAttribute('alt'), i.getAttribute('src')])
+const icons = (app: TestApp) => app.all('.league-ctrl__icon').map((i) => [i.getAttribute('alt'), i.getAttribute('src')])
 const names = (app: TestApp) => app.all('.member-ctrl__card .member-ctrl__line:first-child').map((l) => l.textContent)
 
 async function scrollList(app: TestApp): Promise<void> {
@@ -41,12 +40,12 @@ describe('console home', () => {
     await app.tap('0771-5858888')
     expect(app.platform.calls.filter((c) => c.name === 'makePhoneCall').map((c) => c.args[0])).toEqual(['0771-5858888'])
     // the whole tile opens its page: the label as well as the icon
-    unique(app.all('.league-ctrl__label')).find((l) => l.textContent === '成员管理')?.click()
+    app.all('.league-ctrl__label').find((l) => l.textContent === '成员管理')?.click()
     await app.page?.opened
     expect(app.stack).toEqual([CTRL, MEMBERS])
     await navigateBack()
     await app.flush()
-    unique(app.all('.league-ctrl__icon')).find((i) => i.getAttribute('alt') === '日报查看')?.click()
+    app.all('.league-ctrl__icon').find((i) => i.getAttribute('alt') === '日报查看')?.click()
     await app.flush()
     expect(app.stack).toEqual([CTRL, '/pagesC/league/daily'])
     app.unmount()
@@ -215,7 +214,7 @@ describe('the team road', () => {
     await app.page?.opened
     await app.flush()
     expect(app.stack.at(-1)).toBe(CTRL)
-    unique(app.all('.league-ctrl__icon')).find((i) => i.getAttribute('alt') === '成员管理')?.click()
+    app.all('.league-ctrl__icon').find((i) => i.getAttribute('alt') === '成员管理')?.click()
     await app.page?.opened
     await app.flush()
     await app.fill('姓名、业务员手机号搜索', '13977102103')
