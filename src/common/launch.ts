@@ -112,21 +112,19 @@ function keepDeviceFacts(): void {
  * an answer: the update prompt and the settings may arrive before or after the first page. They
  * are asked in a task of their own once the first page has opened, so that the home tab's first
  * requests are on their way before them. The state holder's code is not part of the first
- * display: it is fetched now, and the stored domain goes to it as soon as it is there.
+ * display: it is fetched then, and the stored domain goes to it as soon as it is there.
  */
 export function launch(): void {
-  const holder = import('./store').then((m) => m.useStore())
   const user = SysCache.get('user_info')
-  if (isRecord(user) && nonEmpty(user.domain)) {
-    const domain = user.domain
-    void holder.then((store) => store.changeConfigs(domain)).catch((error: unknown) => log('state holder not loaded', error))
-  }
+  const domain = isRecord(user) && nonEmpty(user.domain) ? user.domain : null
   const opened = routeFirstPage()
   keepDeviceFacts()
   void opened
     .then(() => usePlatform().timers.yieldTask())
     .then(() => {
       checkUpdate().catch((error: unknown) => log('update check failed', error))
+      const holder = import('./store').then((m) => m.useStore())
+      if (domain !== null) void holder.then((store) => store.changeConfigs(domain)).catch(() => undefined)
       holder.then((store) => store.getSettingCode()).then(keepAdAddress, (error: unknown) => log('launch setting failed', error))
     })
 }
