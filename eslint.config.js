@@ -25,6 +25,23 @@ function layers(rows) {
   }))
 }
 
+/**
+ * What a message tells decides how it is shown (src/common/feedback.ts): whatever says something
+ * did not work goes through failure(), a form's check fault through checkFault(), and toast() is
+ * left with successes and information.
+ */
+const toFailure = "A failure goes through failure() of common/feedback.ts (a success's own word of the service through showMessage() of common/ask.ts)."
+const toCheckFault = "A form's check fault goes through checkFault() of common/feedback.ts."
+const messageKinds = [
+  { selector: "CallExpression[callee.name=/^(toast|checkFault)$/] Literal[value=/失败|错误|异常|非法/]", message: toFailure },
+  { selector: "CallExpression[callee.name='toast'] MemberExpression[property.name=/^(msg|errMsg|error|unsupported)$/]", message: toFailure },
+  { selector: "CallExpression[callee.name='toast'] CallExpression[callee.name=/^(msgText|failureText|unsupportedText)$/]", message: toFailure },
+  { selector: "CallExpression[callee.name='toast'] Identifier[name=/^(NETWORK_FAIL_TEXT|UNCONFIRMED_TEXT)$/]", message: toFailure },
+  { selector: "CallExpression[callee.name=/^(toast|failure)$/] Literal[value=/^请(输入|选择|上传|填写|先|完善|勾选|按)|不能为空|不一致/]", message: toCheckFault },
+  { selector: "CallExpression[callee.name='toast'] > Identifier.arguments[name=/^(fault|problem|refused|refusal|failed|MISMATCH)$/]", message: `${toCheckFault} ${toFailure}` },
+  { selector: "CallExpression[callee.name=/^(failure|checkFault)$/] Literal[value=/成功/]", message: 'A success goes through toast() of common/feedback.ts.' },
+]
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/out/**', 'bench/out/**', 'bench/baseline/**', '.bench-dist/**'] },
   js.configs.recommended,
@@ -68,4 +85,5 @@ export default [
   ]),
   // the one place the kit's popup is drawn
   { files: ['src/components/named-popup/named-popup.vue'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { 'no-restricted-syntax': ['error', ...messageKinds] } },
 ]

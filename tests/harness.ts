@@ -66,8 +66,13 @@ export interface TestApp extends Finders {
   requests(action?: string): RecordedRequest[]
   readonly stack: string[]
   readonly page: PageEntry | undefined
+  /** every message shown, whatever its kind */
   readonly toasts: string[]
   readonly lastToast: string | undefined
+  /** the messages shown as failures (`failure()` of common/feedback) */
+  readonly failures: string[]
+  /** the messages shown as a form's check faults (`checkFault()`) */
+  readonly checkFaults: string[]
   storage(key: string): unknown
   tick(ms?: number): Promise<void>
   flush(): Promise<void>
@@ -266,6 +271,12 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     },
     get lastToast() {
       return platform.toasts.at(-1)?.title
+    },
+    get failures() {
+      return platform.toasts.filter((t) => t.kind === 'failure').map((t) => t.title)
+    },
+    get checkFaults() {
+      return platform.toasts.filter((t) => t.kind === 'check').map((t) => t.title)
     },
     storage(key) {
       return platform.storage.getSync(key)

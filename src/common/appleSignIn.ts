@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
 import type { AppleAuthorization } from '@/platform/types'
 import { ask, showRefusal } from './ask'
-import { toast } from './feedback'
+import { failure } from './feedback'
 import { SysCache } from './sysCache'
 import { useStore } from './store'
 import { sign_in_answer, type SignInContext } from './signIn'
@@ -56,7 +56,7 @@ export async function apple_sign_in(context: SignInContext): Promise<void> {
     auth = await appleAuthorize()
   } catch (error) {
     log('Apple authorization failed', error)
-    toast('授权失败')
+    failure('授权失败')
     return
   }
   if (!auth) return

@@ -1,7 +1,7 @@
 import { sendOutcome, failureShown, type Fields, type Operation, type SendOptions } from './request'
 import type { Asking } from './requestFields'
 import { CODE, NETWORK_FAIL_TEXT, isCode } from './results'
-import { toast, type ToastLook } from './feedback'
+import { failure, toast, type FailureLook } from './feedback'
 import { log } from './log'
 import { isRecord, msgText } from '@/types/reply'
 
@@ -50,7 +50,7 @@ export interface AskOptions<T> {
   contentType?: string
   priority?: SendOptions['priority']
   /** show a refusal or failure at once, with this look (the refusal's `msg`) */
-  showRefusal?: boolean | ToastLook
+  showRefusal?: boolean | FailureLook
 }
 
 /** The result must be a record. */
@@ -98,22 +98,27 @@ function readAnswer<T>(body: unknown, shown: boolean, options: AskOptions<T>): A
 }
 
 /**
- * Tells the user why an ask did not succeed, once: nothing when the client showed it already;
+ * Tells the user why an ask did not succeed, once, as a failure: nothing when the client showed it already;
  * a refusal shows the service's `msg` (nothing when it has none), a failure the network text.
  */
-export function showRefusal(outcome: Asked<unknown>, look: ToastLook = {}): void {
+export function showRefusal(outcome: Asked<unknown>, look: FailureLook = {}): void {
   if (outcome.kind === 'ok' || outcome.shown) return
-  toast(outcome.kind === 'failed' ? outcome.errMsg || NETWORK_FAIL_TEXT : outcome.msg, look)
+  failure(outcome.kind === 'failed' ? outcome.errMsg || NETWORK_FAIL_TEXT : outcome.msg, look)
 }
 
 /** The refusal's `msg`, else the network text: for answers a page must always explain. */
-export function showRefusalOrNetwork(outcome: Asked<unknown>, look: ToastLook = {}): void {
+export function showRefusalOrNetwork(outcome: Asked<unknown>, look: FailureLook = {}): void {
   if (outcome.kind === 'ok' || outcome.shown) return
-  toast((outcome.kind === 'refused' ? outcome.msg : outcome.errMsg) || NETWORK_FAIL_TEXT, look)
+  failure((outcome.kind === 'refused' ? outcome.msg : outcome.errMsg) || NETWORK_FAIL_TEXT, look)
 }
 
-/** The service's word whatever the answer: a success's `msg` too (nothing when it has none). */
-export function showMessage(outcome: Asked<unknown>, look: ToastLook = {}): void {
+/**
+ * The service's word whatever the answer: a success's `msg` as a message (nothing when it has
+ * none), anything else as `showRefusal` shows it.
+ */
+export function showMessage(outcome: Asked<unknown>, look: FailureLook = {}): void {
+  // a success's own word: the one place it is shown
+  // eslint-disable-next-line no-restricted-syntax
   if (outcome.kind === 'ok') toast(outcome.msg, look)
   else showRefusal(outcome, look)
 }

@@ -2,7 +2,7 @@ import { usePlatform } from '@/platform'
 import { SysCache } from './sysCache'
 import { CODE, isCode } from './results'
 import { msgText } from '@/types/reply'
-import { toast } from './feedback'
+import { failure } from './feedback'
 
 /** How long the service's text shows before the app quits. */
 export const BLOCKED_EXIT_MS = 3000
@@ -24,7 +24,7 @@ export function clientBlockedExit(msg: unknown): void {
   const platform = usePlatform()
   if (exiting.has(platform)) return
   exiting.add(platform)
-  toast(msgText(msg), { duration: BLOCKED_EXIT_MS })
+  failure(msgText(msg), { duration: BLOCKED_EXIT_MS })
   platform.timers.setTimeout(() => {
     exiting.delete(platform)
     for (const key of ['user_info_token', 'form_uuid', 'user_info']) SysCache.put(key, null)

@@ -1,6 +1,6 @@
 import { usePlatform } from '@/platform'
 import { isRecord, textOf } from '@/types/reply'
-import { toast } from './feedback'
+import { failure, toast } from './feedback'
 import { log } from './log'
 
 /**
@@ -12,7 +12,7 @@ export async function copyText(text: string, wording?: { copied: string; failed:
     await usePlatform().clipboard.setData(text)
   } catch (error) {
     log('text not copied', error)
-    toast(wording?.failed ?? ((isRecord(error) ? textOf(error.errMsg) : '') || '复制失败'))
+    failure(wording?.failed ?? ((isRecord(error) ? textOf(error.errMsg) : '') || '复制失败'))
     return false
   }
   toast(wording?.copied ?? '复制成功')

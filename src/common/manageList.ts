@@ -3,7 +3,7 @@ import { usePlatform } from '@/platform'
 import { onPageScroll, onPullDownRefresh, onReachBottom, onUnload, usePage } from '@/runtime/hooks'
 import { navigateTo, switchTab, topPage } from '@/runtime/stack'
 import { ask, showRefusal, type Asked } from './ask'
-import { toast, type ToastLook } from './feedback'
+import { failure, type FailureLook } from './feedback'
 import { usePagedList, type PagedList, type PageResult } from './pagedList'
 import { CODE, isCode } from './results'
 import { log } from './log'
@@ -61,15 +61,15 @@ export function cateFields(cates: FilterCate[]): Record<string, string> {
 }
 
 /** An answer with code -99: the user manages nothing here; the message, then the member centre. */
-export function turnedAway(outcome: Asked<unknown>, look: ToastLook = {}): boolean {
+export function turnedAway(outcome: Asked<unknown>, look: FailureLook = {}): boolean {
   if (outcome.kind !== 'refused' || !isCode(outcome.code, CODE.NO_RIGHT)) return false
-  toast(outcome.msg, look)
+  failure(outcome.msg, look)
   switchTab('/pages/member/index').catch((error: unknown) => log('member centre did not open', error))
   return true
 }
 
 /** Tells the user why an ask failed: -99 turns away, anything else shows its message once. */
-export function showManageRefusal(outcome: Asked<unknown>, look: ToastLook = {}): void {
+export function showManageRefusal(outcome: Asked<unknown>, look: FailureLook = {}): void {
   if (!turnedAway(outcome, look)) showRefusal(outcome, look)
 }
 

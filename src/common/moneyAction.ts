@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import type { Asked, Refusal, Success } from './ask'
 import { useBusy } from './busy'
-import { toast } from './feedback'
+import { failure } from './feedback'
 import { log } from './log'
 import { NETWORK_FAIL_TEXT } from './results'
 import { isRecord } from '@/types/reply'
@@ -69,7 +69,7 @@ async function settle<T, S>(steps: MoneySteps<T, S>): Promise<MoneyEnd> {
     await steps.taken(after)
     return 'taken'
   }
-  toast(after === null ? UNCONFIRMED_TEXT : (steps.notTakenText ?? NETWORK_FAIL_TEXT))
+  failure(after === null ? UNCONFIRMED_TEXT : (steps.notTakenText ?? NETWORK_FAIL_TEXT))
   await steps.notTaken(after)
   return after === null ? 'unconfirmed' : 'not-taken'
 }

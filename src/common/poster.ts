@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import { toast } from './feedback'
+import { failure } from './feedback'
 import { log } from './log'
 
 export interface Size {
@@ -190,7 +190,7 @@ export async function poster_build(list: (background: Background) => PosterItem[
     return built
   } catch (error) {
     usePlatform().feedback.hideLoading()
-    toast(failureText(error))
+    failure(failureText(error))
     log('poster not built', error)
     return null
   }

@@ -7,7 +7,7 @@ import { isRecord, msgText, nonEmpty } from '@/types/reply'
 import { reLaunch } from '@/runtime/stack'
 import { CODE, NETWORK_FAIL_TEXT, isCode } from './results'
 import { log } from './log'
-import { toast } from './feedback'
+import { failure } from './feedback'
 import { appConfig } from '@/config/app'
 import { signedOut } from './session'
 
@@ -76,7 +76,7 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
     // the user reads one plain text, never the platform's own failure text
     const fail: Fail = { errMsg: NETWORK_FAIL_TEXT }
     if (op !== 'doPostWd') {
-      toast(NETWORK_FAIL_TEXT)
+      failure(NETWORK_FAIL_TEXT)
       shownFailures.add(fail)
       platform.feedback.hideLoading()
     }
@@ -88,11 +88,11 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
   let shown = false
   if (op === 'doPost' || op === 'doGet') platform.feedback.hideLoading()
   if (!silent && res.statusCode !== 200) {
-    toast('请求错误，请稍后再试')
+    failure('请求错误，请稍后再试')
     shown = true
   }
   if (!silent && isCode(code, CODE.MESSAGE_DATA) && isRecord(body)) {
-    toast(msgText(body.msg))
+    failure(msgText(body.msg))
     shown = true
   }
   if (op === 'post') platform.feedback.hideLoading()

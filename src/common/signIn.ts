@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
 import { JSON_TYPE, type Fields } from './request'
 import { ask } from './ask'
-import { toast } from './feedback'
+import { failure, toast } from './feedback'
 import { SysCache } from './sysCache'
 import { useStore } from './store'
 import { CODE, isCode } from './results'
@@ -154,7 +154,7 @@ export async function submitLogin(
   if (outcome.kind === 'failed') return
   const signedIn = outcome.kind === 'ok' ? signedInOf(outcome.body) : null
   if (!signedIn) {
-    toast('登录失败')
+    failure('登录失败')
     return
   }
   if (context.confirmHandover !== false && wechatPending(signedIn.userinfo)) {
@@ -202,7 +202,7 @@ export async function sign_in_answer(body: unknown, options: SignInAnswerOptions
     const signedIn = signedInOf(reply)
     if (!signedIn) {
       log('sign-in answer without a user record')
-      toast('登录失败')
+      failure('登录失败')
       return
     }
     if (options.branchLabels) storeBranchLabels(signedIn.userinfo, options.branchLabels === true)
@@ -237,5 +237,5 @@ export async function sign_in_answer(body: unknown, options: SignInAnswerOptions
   // the request client has already shown the text of -10001, or the HTTP error
   if (shown || isCode(code, CODE.MESSAGE_DATA)) return
   // an answer that is not the service's at all still says the sign-in failed
-  toast(isRecord(body) ? msg : '登录失败')
+  failure(isRecord(body) ? msg : '登录失败')
 }

@@ -2,7 +2,7 @@ import { usePlatform } from '@/platform'
 import type { WechatLoginResult, WechatProfile, WechatUserProfile } from '@/platform/types'
 import { JSON_TYPE, type Fields } from './request'
 import { ask, showRefusal } from './ask'
-import { toast } from './feedback'
+import { failure, toast } from './feedback'
 import { SysCache, readText } from './sysCache'
 import { CODE, isCode } from './results'
 import { HOME_TAB, sign_in_answer, signedInOf, storeSession, welcome } from './signIn'
@@ -176,7 +176,7 @@ export async function sendStep(call: StepCall): Promise<void> {
     const signedIn = signedInOf(reply)
     if (!signedIn) {
       log('authorization answer without a user record', call.action)
-      toast(msg || '登录失败')
+      failure(msg || '登录失败')
       return
     }
     SysCache.remove('wechat_login_info')

@@ -25,6 +25,12 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'loading' | 'error'
   /** a transparent mask that swallows taps while the toast shows */
   mask?: boolean
+  /**
+   * what the message tells: "failure" (something did not work), "check" (a form's entry to
+   * mend); absent for a success or information. The look above is drawn as given; the kind lets
+   * whoever records the messages tell them apart.
+   */
+  kind?: 'failure' | 'check'
 }
 
 export interface ModalOptions {

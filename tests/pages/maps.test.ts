@@ -103,7 +103,7 @@ describe('city map', () => {
 
   it('tells of a position it cannot find and keeps its centre', async () => {
     const app = await launch({ at: '/pages/index/citymap', storage: SIGNED_IN, location: { errMsg: 'getLocation:fail auth deny' } })
-    expect(app.lastToast).toBe('定位失败')
+    expect(app.failures).toEqual(['定位失败'])
     expect(map(app).center).toMatchObject({ latitude: 22.81634, longitude: 108.31639 })
     expect(callouts(app)).toContain('青秀区(5)')
     app.unmount()

@@ -20,6 +20,7 @@ describe('ask', () => {
   ])('$name', async ({ reply, options, kind, result, code, msg, toasts, shownAfter }) => {
     const app = await launch({ at: '/pagesB/setting/index', answers: { [action]: reply } })
     const before = app.toasts.length
+    const failedBefore = app.failures.length
     const outcome = await ask(action, { fields: { a: 1 }, ...options })
     expect(outcome.kind).toBe(kind)
     if (outcome.kind === 'ok') expect(outcome.result).toEqual(result)
@@ -30,6 +31,8 @@ describe('ask', () => {
     expect(app.toasts.slice(before)).toEqual(toasts)
     showRefusal(outcome)
     expect(app.toasts.slice(before)).toEqual(shownAfter)
+    // every one of them is shown as a failure
+    expect(app.failures.slice(failedBefore)).toEqual(shownAfter)
   })
 
   it('sends the fields with the sign-in fields, and shows a refusal itself when asked', async () => {
@@ -38,7 +41,7 @@ describe('ask', () => {
     await ask(action, { fields: { id: 7 }, showRefusal: { duration: 1000 } })
     expect(app.requests(action)[0].fields).toMatchObject({ id: 7, system: expect.any(String) })
     expect(app.toasts.slice(before)).toEqual(['不行'])
-    expect(app.platform.toasts.at(-1)).toMatchObject({ title: '不行', duration: 1000, icon: 'none', mask: false })
+    expect(app.platform.toasts.at(-1)).toMatchObject({ title: '不行', duration: 1000, icon: 'none', mask: false, kind: 'failure' })
   })
 
   it('shows the service word of a success too, once', async () => {
@@ -47,6 +50,8 @@ describe('ask', () => {
     showMessage(await ask(action))
     showMessage(await ask('user/other'))
     expect(app.toasts.slice(before)).toEqual(['已保存', '数据有误'])
+    // the success's word is a plain message, the refusal's a failure
+    expect(app.platform.toasts.slice(before).map((t) => t.kind)).toEqual([undefined, 'failure'])
   })
 
   it('takes the branch family success code', async () => {

@@ -4,7 +4,7 @@ import { onUnload, usePage } from '@/runtime/hooks'
 import { navigateBack, topPage } from '@/runtime/stack'
 import { ask, showMessage } from '@/common/ask'
 import { useBusy } from '@/common/busy'
-import { toast } from '@/common/feedback'
+import { checkFault, failure, toast } from '@/common/feedback'
 import { uploadFile } from '@/common/request'
 import { imageWidth } from '@/common/branchConfig'
 import { log } from '@/common/log'
@@ -44,13 +44,13 @@ async function upload(url: string, filePath: string, what: string): Promise<stri
     answer = await uploadFile({ url, filePath, withSignIn: true })
   } catch (error) {
     log('上传失败：', error)
-    toast(NETWORK_FAIL_TEXT)
+    failure(NETWORK_FAIL_TEXT)
     return null
   }
   const address = storedAddress(answer)
   if (!address) {
     log('上传失败：', 'no stored ' + what)
-    toast((!isCode(answer.code, 1) && msgText(answer.msg)) || '上传失败')
+    failure((!isCode(answer.code, 1) && msgText(answer.msg)) || '上传失败')
   }
   return address
 }
@@ -102,7 +102,7 @@ export function useArticleForm(mode: 'add' | 'edit') {
     await saving.run(async () => {
       const pictures = finishedAddresses(fileList.value)
       const problem = articleCheck(form, pictures)
-      if (problem) return toast(problem)
+      if (problem) return checkFault(problem)
       const is_video = form.video ? 1 : 0
       const fields: Record<string, unknown> = { title: form.title, content: form.content, video: form.video, img: pictures.join(','), is_video }
       if (mode === 'add') {

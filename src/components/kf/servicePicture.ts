@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
 import { uploadFile } from '@/common/request'
 import { urlConfig } from '@/common/urlConfig'
-import { toast } from '@/common/feedback'
+import { checkFault } from '@/common/feedback'
 import { log } from '@/common/log'
 import { textOf } from '@/types/reply'
 import { preparedPicture } from '@/components/upload-images/uploadEntry'
@@ -23,7 +23,7 @@ export async function uploadServicePicture(source: 'camera' | 'album'): Promise<
   if (!chosen) return null
   const { url, refusal } = await preparedPicture(chosen)
   if (refusal) {
-    toast(refusal)
+    checkFault(refusal)
     return null
   }
   let answer: Record<string, unknown>

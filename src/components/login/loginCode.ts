@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
 import { FORM, NETWORK_FAIL_TEXT, rawRequest, type Fields, type Operation } from '@/common/request'
 import { ask } from '@/common/ask'
-import { toast } from '@/common/feedback'
+import { failure } from '@/common/feedback'
 import { MAIN_API_ROOT } from '@/common/urlConfig'
 import { CODE, isCode } from '@/common/results'
 import { settings } from '@/config/settings'
@@ -48,7 +48,7 @@ export function useLoginCode(options: CountdownOptions = {}) {
     }
     loading.value = false
     const msg = isRecord(body) ? msgText(body.msg) : ''
-    toast(msg || '验证码发送失败')
+    failure(msg || '验证码发送失败')
   }
 
   /**
@@ -74,7 +74,7 @@ export function useLoginCode(options: CountdownOptions = {}) {
       platform.feedback.hideLoading()
       loading.value = false
       log('sending the sign-in code failed', isRecord(error) ? error.errMsg : error)
-      toast(NETWORK_FAIL_TEXT)
+      failure(NETWORK_FAIL_TEXT)
     }
   }
 

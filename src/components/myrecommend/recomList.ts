@@ -1,6 +1,6 @@
 import { usePlatform } from '@/platform'
 import { ask, showRefusal } from '@/common/ask'
-import { toast } from '@/common/feedback'
+import { failure } from '@/common/feedback'
 import { log } from '@/common/log'
 import type { PageResult } from '@/common/pagedList'
 import { isRecord } from '@/types/reply'
@@ -19,7 +19,7 @@ export async function fetchReports(type: number, text: string, page: number, rep
   const outcome = await ask('user/recommans', { fields: { type, text, page } })
   if (outcome.kind === 'failed') {
     log('own reports not loaded', type)
-    if (repeatFailure) toast(outcome.errMsg)
+    if (repeatFailure) failure(outcome.errMsg)
     return null
   }
   if (outcome.kind !== 'ok') {
@@ -36,7 +36,7 @@ export async function fetchCounts(text: string): Promise<number[] | null> {
   const outcome = await ask('user/recom_total', { fields: { text } })
   if (outcome.kind === 'failed') {
     log('report counts not loaded')
-    toast(outcome.errMsg)
+    failure(outcome.errMsg)
     return null
   }
   if (outcome.kind !== 'ok') {

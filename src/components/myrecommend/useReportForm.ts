@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { ask, recordResult, showRefusal } from '@/common/ask'
-import { toast } from '@/common/feedback'
+import { checkFault, failure, toast } from '@/common/feedback'
 import { SysCache, readCity, readText } from '@/common/sysCache'
 import { useStore } from '@/common/store'
 import { toLogin } from '@/common/loginPrompt'
@@ -185,7 +185,7 @@ export function useReportForm(company: boolean) {
       isChoose: isChoose.value,
     })
     if (!result.ok) {
-      toast(result.message)
+      checkFault(result.message)
       return
     }
     if (ownerCityInfo.value) phone.value = result.phone
@@ -235,7 +235,7 @@ export function useReportForm(company: boolean) {
         })
         return
       }
-      toast(msgText(body.msg) || '报备失败', { mask: true })
+      failure(msgText(body.msg) || '报备失败', { mask: true })
     })
   }
 

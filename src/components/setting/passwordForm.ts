@@ -1,6 +1,6 @@
 import { usePlatform } from '@/platform'
 import { ask, showRefusal } from '@/common/ask'
-import { toast } from '@/common/feedback'
+import { checkFault, toast } from '@/common/feedback'
 import { useBusy } from '@/common/busy'
 import { log } from '@/common/log'
 import { usePage } from '@/runtime/hooks'
@@ -35,7 +35,7 @@ export function useUpdatePassword(success: string, delta: number) {
   const page = usePage()
   const { run } = useBusy()
   return async (password: string, again: string, fields: Record<string, unknown>): Promise<void> => {
-    if (password !== again) return toast(MISMATCH)
+    if (password !== again) return checkFault(MISMATCH)
     await run(() =>
       updatePassword(fields, success, () => {
         if (topPage() === page) navigateBack(delta).catch((error: unknown) => log('back not taken', error))

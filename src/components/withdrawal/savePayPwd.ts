@@ -1,6 +1,6 @@
 import { usePlatform } from '@/platform'
 import { ask, showRefusal } from '@/common/ask'
-import { toast } from '@/common/feedback'
+import { checkFault, toast } from '@/common/feedback'
 import { log } from '@/common/log'
 import { useBusy } from '@/common/busy'
 import { checkNewPassword } from '@/common/withdrawal'
@@ -19,7 +19,7 @@ export function useSavePayPwd(successTitle: string, delta: number) {
 
   function save(password: string, repeated: string, fields: Record<string, unknown>): void {
     const refused = checkNewPassword(password, repeated)
-    if (refused) return toast(refused)
+    if (refused) return checkFault(refused)
     void saving.run(async () => {
       const outcome = await ask('user/save_pay_pwd', { fields })
       if (outcome.kind !== 'ok') return showRefusal(outcome)

@@ -72,6 +72,7 @@ describe('request client: answers', () => {
     app.answer('x/y', { status: 500, body: { code: 1 } })
     await expect(Request.doPost('x/y')).resolves.toEqual({ code: 1 })
     expect(app.toasts).toEqual(['请求错误，请稍后再试'])
+    expect(app.failures).toEqual(['请求错误，请稍后再试'])
     expect(app.platform.toasts[0]).toMatchObject({ duration: 1500, icon: 'none', mask: false })
     app.unmount()
   })
@@ -83,6 +84,7 @@ describe('request client: answers', () => {
     expect(app.toasts).toEqual([])
     await Request.doPost('x/y')
     expect(app.toasts).toEqual(['请求错误，请稍后再试', '请先绑定微信'])
+    expect(app.failures).toEqual(['请求错误，请稍后再试', '请先绑定微信'])
     app.unmount()
   })
 
@@ -147,6 +149,7 @@ describe('request client: answers', () => {
     // the user reads one plain text, never the platform's failure text
     await expect(Request[op]('x/y')).rejects.toEqual({ errMsg: NETWORK_FAIL_TEXT })
     expect(app.toasts).toEqual([NETWORK_FAIL_TEXT])
+    expect(app.failures).toEqual([NETWORK_FAIL_TEXT])
     expect(currentFrame().loading).toBeNull()
     app.unmount()
   })

@@ -94,8 +94,22 @@ describe('real-name form: submitting', () => {
       await step()
       await app.tap('完成')
       expect(app.lastToast).toBe(text)
+      expect(app.checkFaults.at(-1)).toBe(text)
     }
     expect(app.requests('user/up_new')).toHaveLength(0)
+  })
+
+  it("without an answer the failure shows twice: the client's, then the form's own for 3 s over a mask", async () => {
+    const app = await fromLaunch()
+    await fillAll(app)
+    app.answer('user/up_new', { fail: { errMsg: 'request:fail timeout' } })
+    const before = app.platform.toasts.length
+    await app.tap('完成')
+    expect(app.platform.toasts.slice(before)).toEqual([
+      { title: '网络不给力，请稍后再试', duration: 1500, icon: 'none', mask: false, kind: 'failure' },
+      { title: '网络不给力，请稍后再试', duration: 3000, icon: 'none', mask: true, kind: 'failure' },
+    ])
+    expect(app.stack.at(-1)).toBe(INFO)
   })
 
   it('sends the form with vison "a55" and location 1, and the sample service puts the user under review', async () => {

@@ -24,6 +24,7 @@ describe('viewing appointment booking', () => {
     await app.fill(' 输入姓名', '赵丽')
     await app.tap('立即预约')
     expect(app.lastToast).toBe('请输入手机号！')
+    expect(app.checkFaults).toEqual(['请先勾选已知悉《预约看房相关温馨提示》才能进行预约', '请输入姓名！', '请输入手机号！'])
     expect(app.requests('shop/arrange')).toHaveLength(0)
   })
 

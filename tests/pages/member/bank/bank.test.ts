@@ -67,7 +67,7 @@ describe('card list', () => {
     const app = await open(`${LIST}?bank_id=501&is_without=1`)
     app.platform.storage.set = () => Promise.reject({ errMsg: 'setStorage:fail exceed storage item max length' })
     await app.tap('中国建设银行')
-    expect(app.lastToast).toBe('setStorage:fail exceed storage item max length')
+    expect(app.failures).toEqual(['setStorage:fail exceed storage item max length'])
     expect(app.stack).toEqual([LIST])
     app.unmount()
   })
@@ -167,7 +167,7 @@ describe('add-card page', () => {
     for (const [number, phone, branch, message] of cases) {
       await fillCard(app, number, phone, branch)
       await app.tap('提交')
-      expect(app.platform.toasts.at(-1)).toMatchObject({ title: message, icon: 'none', duration: 1500, mask: false })
+      expect(app.platform.toasts.at(-1)).toMatchObject({ title: message, icon: 'none', duration: 1500, mask: false, kind: 'check' })
     }
     expect(app.requests('user/addbank')).toHaveLength(0)
     app.unmount()

@@ -56,6 +56,13 @@ describe('own reports list', () => {
     expect(tabTexts(app)).toEqual(texts)
   })
 
+  it('without answers the own list and its counts repeat the network text after the client, each as a failure', async () => {
+    const gone = { fail: { errMsg: 'request:fail timeout' } }
+    const app = await open(LIST, { 'user/recommans': gone, 'user/recom_total': gone })
+    expect(app.failures).toEqual(Array(4).fill('网络不给力，请稍后再试'))
+    expect(app.toasts).toEqual(app.failures)
+  })
+
   it('the right-hand link: the reason on 未到访 for a lapsed report, the commission everywhere else', async () => {
     const rows = [record(1, { is_invalid: 1, admin_remark: '客户重复报备' }), record(2, { recom_type: 4, admin_remark: '超过保护期' }), record(3)]
     const app = await open(LIST, { 'user/recommans': page(rows) })

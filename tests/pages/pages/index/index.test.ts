@@ -330,7 +330,7 @@ describe('home tab: the feed', () => {
   it.each([[-101], ['-101']])('a barred user (code %s) sees the text for 3 s, then the sign-in keys go and the app quits', async (code) => {
     const app = await open(signedIn(), { answers: { 'public/houses': { body: { code, msg: '账号已被禁用' } } } })
     const toasts = app.platform.toasts.filter((t) => t.title === '账号已被禁用')
-    expect(toasts).toEqual([{ title: '账号已被禁用', duration: 3000, icon: 'none', mask: false }])
+    expect(toasts).toEqual([{ title: '账号已被禁用', duration: 3000, icon: 'none', mask: false, kind: 'failure' }])
     expect(app.has('加载中...')).toBe(true)
     const cleared: string[] = []
     const remove = app.platform.storage.removeSync

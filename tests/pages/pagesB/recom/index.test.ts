@@ -86,6 +86,7 @@ describe('report management list', () => {
   it.each(['recom/loadSearch', 'recom/recoms'])('turns a user away on -99 of %s: the message, then the member centre', async (action) => {
     const app = await open('/pagesB/recom/index', signedInAs(), { [action]: { body: { code: -99, msg: '您暂无报备管理权限' } } })
     expect(app.lastToast).toBe('您暂无报备管理权限')
+    expect(app.failures).toEqual(['您暂无报备管理权限'])
     expect(app.stack).toEqual(['/pages/member/index'])
   })
 

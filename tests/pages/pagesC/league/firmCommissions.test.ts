@@ -128,8 +128,8 @@ describe('firm commissions: one record', () => {
 
   it('an id below 1 says 请求错误; a refused record shows its message', async () => {
     const a = await open(`${DETAIL}?id=0`)
-    expect(a.toasts).toContain('请求错误')
-    expect(a.toasts).toContain('结佣记录不存在或不属于本公司')
+    expect(a.failures).toContain('请求错误')
+    expect(a.failures).toContain('结佣记录不存在或不属于本公司')
     expect(a.has('结佣')).toBe(false)
   })
 })
@@ -142,6 +142,7 @@ describe('firm commissions: the settlement form', () => {
     expect(a.text()).toContain('本次结佣：185.18')
     await a.fill('在此输入结佣比例', '150')
     expect(a.lastToast).toBe('结佣比例不能大于100%！')
+    expect(a.checkFaults).toEqual(['结佣比例不能大于100%！'])
     expect(a.text()).toContain('本次结佣：185.18')
     await a.tap('确认结佣')
     expect(a.modal.open).toBe(false)
@@ -170,6 +171,8 @@ describe('firm commissions: the settlement form', () => {
     await a.flush()
     expect(a.requests('league/settle_commission').map((r) => r.fields)).toEqual([expect.objectContaining({ total_percent: 0, tax: 0, advance_percent: '', id: '7401', remark: '' })])
     expect(a.lastToast).toBe('结佣成功')
+    // the service's word on a success is no failure
+    expect(a.failures).toEqual([])
     await a.tap('确认结佣')
     expect(a.modal.open).toBe(false)
     await a.tick(1500)
@@ -193,6 +196,7 @@ describe('firm commissions: the settlement form', () => {
     await a.tap('确认结佣')
     await a.modal.confirm()
     expect(a.lastToast).toBe('该笔佣金当前不可结佣')
+    expect(a.failures.at(-1)).toBe('该笔佣金当前不可结佣')
     await a.tick(1500)
     expect(a.stack.at(-1)).toBe(DETAIL)
   })
@@ -273,6 +277,7 @@ describe('the firm settlement after a lost answer', () => {
       return answer
     })
     expect(a.lastToast).toBe(NETWORK_FAIL_TEXT)
+    expect(a.failures.at(-1)).toBe(NETWORK_FAIL_TEXT)
     expect(a.text()).toContain('未结佣金：10000.00')
     expect(a.text()).toContain('本次结佣：3000.00')
     await a.tick(1500)
