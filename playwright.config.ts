@@ -14,7 +14,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
-  reporter: [['list'], ['json', { outputFile: 'tests/e2e/out/results.json' }], ['./tests/e2e/sweep/reporter.ts']],
+  reporter: [['list'], ['json', { outputFile: 'tests/e2e/out/results.json' }], ['./tests/e2e/sweep/reporter.ts'], ['./tests/e2e/sweep/downReporter.ts']],
   use: {
     ...phone,
     browserName: 'chromium',
