@@ -61,7 +61,7 @@ async function openWith(screen: Screen, how: 'failed' | 'held'): Promise<{ a: Te
   app = await launch({
     at: screen.at,
     storage: signedInAs(screen.as ?? 'agent'),
-    intercept: () => (service.back ? null : how === 'failed' ? { fail: { errMsg: 'request:fail' } } : new Promise(() => {})),
+    intercept: (_req, answer) => (service.back ? answer : how === 'failed' ? { fail: { errMsg: 'request:fail' } } : new Promise(() => {})),
   })
   await app.page?.opened
   await app.flush()
