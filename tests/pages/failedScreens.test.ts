@@ -38,8 +38,6 @@ const SCREENS: Screen[] = [
   { at: '/pages/member/mycode', actions: ['保存图片'], shown: '保存图片' },
   { at: '/pagesB/my/every_day_img', shown: '生成推广' },
   { at: '/pagesC/enterprise/enterprise', actions: ['分享'], shown: '分享' },
-  { at: '/pagesC/bizinfo?itemid=101', actions: ['收藏', '分享', '楼盘报备'], failure: '楼盘详情加载失败，点击重试', shown: '楼盘报备' },
-  { at: '/pagesC/secondHandDetail?itemid=104', actions: ['收藏', '分享', '楼盘报备'], failure: '楼盘详情加载失败，点击重试', shown: '楼盘报备' },
   { at: '/pagesC/doshop?itemid=101', claims: ['- 没有更多了 -'], shown: '- 没有更多了 -' },
   { at: '/member/credit/credit_money', claims: ['积分：0'], actions: ['立即兑换'], shown: '立即兑换' },
   { at: '/pagesA/payment/be_saleman', as: 'non-member', claims: ['立即开通¥0'], shown: '月卡' },
@@ -123,6 +121,21 @@ describe('actions on a record that did not come', () => {
     await a.tap('成员职级')
     await a.tick(1000)
     expect(a.stack.at(-1)).toBe('/pagesC/league/member_position')
+  })
+
+  it.each(['/pagesC/bizinfo?itemid=101', '/pagesC/secondHandDetail?itemid=104'])('%s: the footer keeps, shares and reports nothing until the project is in', async (at) => {
+    const { a, service } = await openWith({ at, shown: '' }, 'failed')
+    expect(a.has('楼盘详情加载失败，点击重试')).toBe(true)
+    for (const button of ['收藏', '分享', '楼盘报备']) await a.tap(button)
+    expect(a.stack).toHaveLength(1)
+    expect(a.modal.open).toBe(false)
+    expect(a.all('.share-sheet')).toHaveLength(0)
+    expect(a.requests('user/alike')).toHaveLength(0)
+    service.back = true
+    await a.tap('楼盘详情加载失败，点击重试')
+    await a.tick(1000)
+    await a.tap('分享')
+    expect(a.all('.share-sheet')).toHaveLength(1)
   })
 
   it('a settlement without its record sends nothing and says the record was not had', async () => {

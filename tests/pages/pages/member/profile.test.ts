@@ -237,8 +237,10 @@ describe('更多: address and messages', () => {
     expect(a.platform.toasts.at(-1)).toMatchObject({ title: '修改成功！', icon: 'success', mask: true })
     a.unmount()
 
+    // without a token the address never comes: its rows say nothing of it until a pick
     const b = await open('/pagesA/more/more', signedIn({}, { user_info_token: null }))
-    expect(b.has('未置设')).toBe(true)
+    expect(b.has('未置设')).toBe(false)
+    expect(b.all('.my-address__value').map((e) => e.textContent)).toEqual(['--', '--', '--'])
     await b.tap('修改我的常驻地址')
     await b.tap('确定')
     expect(b.has('西城区')).toBe(true)

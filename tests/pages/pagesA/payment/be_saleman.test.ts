@@ -66,8 +66,8 @@ describe('VIP purchase: what the page loads', () => {
     expect(app.modal).toMatchObject({ open: true, title: '', content: '您当前未登录，请先登录' })
     await app.modal.cancel()
     await app.tap('我已详细阅读并同意')
-    await app.tap('立即开通¥0')
-    await app.tap('立即开通¥0', 1)
+    // no packages came: no price is stated and nothing is offered to buy
+    expect(app.text()).not.toContain('立即开通')
     expect(app.requests().filter((r) => /saas_pay_tips|init_pay|besalesman/.test(r.url))).toEqual([])
     app.unmount()
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { LIST_FAIL_EMPTY } from '@/common/pagedList'
 import type { TestApp } from '../../../harness'
 import { usePageOpener } from '../../memberFixtures'
 import { reportsOf } from '../../../../sample-service/data/reports'
@@ -214,12 +215,14 @@ describe('report management detail', () => {
     expect(app.stack).toEqual(['/pages/member/index'])
   })
 
-  it('a report of another firm is refused by the sample service, and the screen stays empty', async () => {
+  it('a report of another firm is refused by the sample service, and the screen offers no form, only the failure line', async () => {
     const app = await open('/pagesB/recom/info?id=5001', signedInAs('non-member'))
     expect(app.lastToast).toBe('您暂无报备管理权限')
     const other = await open('/pagesB/recom/info?id=999999')
     expect(other.lastToast).toBe('报备不存在')
-    expect(input(other, '客户姓名').value).toBe('')
+    expect(other.has(LIST_FAIL_EMPTY)).toBe(true)
+    expect(other.all('input[aria-label="客户姓名"]')).toHaveLength(0)
+    expect(other.has('更新报备信息')).toBe(false)
     expect(other.all('.option-chips__chip')).toHaveLength(0)
   })
 })
