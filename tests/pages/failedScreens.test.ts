@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../harness'
-import { signedInAs } from './memberFixtures'
+import { launch, signedInAs, type TestApp } from '../harness'
 import { LIST_FAIL_EMPTY } from '@/common/pagedList'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 
