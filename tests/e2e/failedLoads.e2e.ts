@@ -15,6 +15,11 @@ const SCREENS: [string, string, string][] = [
   ['/pagesC/league/member_position?position_id=1&user_id=2001', '职级加载失败，点击重试', '销售经理(佣金比例：60%)'],
   ['/pagesC/league/leagur_info?id=32', '加载失败，点击重试', '申请加入'],
   ['/pagesC/business/videos?id=701', '视频加载失败，点击重试', '分享'],
+  // figures read "--" and the actions on the record wait for it
+  ['/pagesC/league/settlement?id=7401&type=1', '加载失败，点击重试', '本次结佣：0'],
+  ['/pagesC/league/report_detail?id=7403', '加载失败，点击重试', '结佣记录'],
+  ['/pagesA/showReward/reward_detail?itemid=101', '加载失败，点击重试', '报备'],
+  ['/member/credit/credit_money', '加载失败，点击重试', '立即兑换'],
 ]
 
 for (const [url, failed, shown] of SCREENS) {
