@@ -56,6 +56,11 @@ export interface AskOptions<T> {
 /** The result must be a record. */
 export const recordResult: Reader<Record<string, unknown>> = (result) => (isRecord(result) ? result : undefined)
 
+/** The result through a record's decoder: a result it cannot read counts as a refusal. */
+export function decodedResult<T>(decode: (value: unknown) => T | null): Reader<T> {
+  return (result) => decode(result) ?? undefined
+}
+
 /** The result as a list of records; a missing or malformed list reads as empty. */
 export const listResult: Reader<Record<string, unknown>[]> = (result) => (Array.isArray(result) ? result.filter(isRecord) : [])
 
@@ -64,9 +69,12 @@ export const listResult: Reader<Record<string, unknown>[]> = (result) => (Array.
  * the outcome says what came back. What the request client shows itself (the network text,
  * "请求错误，请稍后再试", -10001, the -77 prompt) is shown once, by the client.
  */
-export async function ask<T = unknown>(action: string, options: AskOptions<T> = {}): Promise<Asked<T>> {
+export function ask<T>(action: string, options: AskOptions<T> & { read: Reader<T> }): Promise<Asked<T>>
+// without a reader the result is the answer's `result` as it came, for the caller to read
+export function ask(action: string, options?: AskOptions<unknown>): Promise<Asked<unknown>>
+export async function ask<T>(action: string, options: AskOptions<T> = {}): Promise<Asked<T | unknown>> {
   const op = options.op ?? 'doPost'
-  let outcome: Asked<T>
+  let outcome: Asked<T | unknown>
   try {
     const answer = await sendOutcome(op, action, options.fields, options.contentType, options.priority ? { priority: options.priority } : {})
     outcome = readAnswer(answer.body, answer.shown, options)
@@ -79,18 +87,22 @@ export async function ask<T = unknown>(action: string, options: AskOptions<T> = 
   return outcome
 }
 
+type AskForOptions<T> = Omit<AskOptions<T>, 'op' | 'fields' | 'contentType' | 'priority'>
+
 /** Asks for a request given as a record (its action, operation, fields and priority). */
-export function askFor<T = unknown>(asking: Asking, options: Omit<AskOptions<T>, 'op' | 'fields' | 'contentType' | 'priority'> = {}): Promise<Asked<T>> {
+export function askFor<T>(asking: Asking, options: AskForOptions<T> & { read: Reader<T> }): Promise<Asked<T>>
+export function askFor(asking: Asking, options?: AskForOptions<unknown>): Promise<Asked<unknown>>
+export function askFor<T>(asking: Asking, options: AskForOptions<T> = {}): Promise<Asked<T | unknown>> {
   const { action, ...how } = asking
-  return ask<T>(action, { ...options, ...how })
+  return ask(action, { ...options, ...how })
 }
 
-function readAnswer<T>(body: unknown, shown: boolean, options: AskOptions<T>): Asked<T> {
+function readAnswer<T>(body: unknown, shown: boolean, options: AskOptions<T>): Asked<T | unknown> {
   const code = isRecord(body) ? body.code : undefined
   const msg = isRecord(body) ? msgText(body.msg) : ''
   if (isRecord(body) && isCode(code, options.okCode ?? CODE.OK)) {
     // without a reader the result is taken as it stands, missing or not
-    if (!options.read) return { kind: 'ok', result: body.result as T, body, msg }
+    if (!options.read) return { kind: 'ok', result: body.result, body, msg }
     const result = options.read(body.result, body)
     if (result !== undefined) return { kind: 'ok', result, body, msg }
   }

@@ -1,7 +1,8 @@
 import { askFor } from './ask'
 import { BRANCH_SWITCHES } from './askings'
 import { SysCache, readRecord } from './sysCache'
-import { isRecord, textOf } from '@/types/reply'
+import { textOf } from '@/types/reply'
+import { decodeFields, numberOrText, switchValue, text } from '@/types/decode'
 import { log } from './log'
 
 /** The branch's feature switches, as "branch/get_branch_config" gives them. */
@@ -14,8 +15,24 @@ export interface BranchConfig {
   is_open_brochure?: number | string
   is_open_article?: number | string
   phone?: string
-  image_width?: string
+  /** "100px", or a number of px */
+  image_width?: string | number
   [key: string]: unknown
+}
+
+/** The switches as stored or answered; null when the value is no record. */
+export function decodeBranchConfig(value: unknown): BranchConfig | null {
+  return decodeFields<BranchConfig>(value, {
+    is_open_commission: switchValue,
+    is_open_house: switchValue,
+    is_show_xuequ: switchValue,
+    is_open_share: switchValue,
+    is_open_school: switchValue,
+    is_open_brochure: switchValue,
+    is_open_article: switchValue,
+    phone: text,
+    image_width: numberOrText,
+  })
 }
 
 export type BranchSwitch = 'is_open_commission' | 'is_open_house' | 'is_show_xuequ' | 'is_open_share' | 'is_open_school' | 'is_open_brochure' | 'is_open_article'
@@ -31,7 +48,7 @@ export function isOn(value: unknown): boolean {
 
 /** The stored switches; {} (everything off) until the home tab has loaded them. */
 export function readBranchConfig(): BranchConfig {
-  return readRecord<BranchConfig>(BRANCH_CONFIG_KEY)
+  return readRecord(BRANCH_CONFIG_KEY, decodeBranchConfig) ?? {}
 }
 
 export function branchSwitch(name: BranchSwitch): boolean {
@@ -64,7 +81,7 @@ export function clearBranchConfig(): void {
  * the answer was refused or did not come (the stored record stays).
  */
 export async function loadBranchConfig(): Promise<BranchConfig | null> {
-  const outcome = await askFor(BRANCH_SWITCHES, { read: (_result, body) => (isRecord(body.data) ? (body.data as BranchConfig) : undefined) })
+  const outcome = await askFor(BRANCH_SWITCHES, { read: (_result, body) => decodeBranchConfig(body.data) ?? undefined })
   if (outcome.kind === 'failed') {
     log('branch switches not loaded')
     return null

@@ -3,12 +3,16 @@ import { askFor } from './ask'
 import { cityListAsking } from './askings'
 import { SysCache, readList } from './sysCache'
 import { isRecord } from '@/types/reply'
-import type { City } from '@/types/user'
+import { decodeCity, type City } from '@/types/user'
+import { numberOrText } from '@/types/decode'
 import { log } from './log'
 
-function cityOf(entry: Record<string, unknown>): City {
+/** A city of the answer: its id and its name; null for one without an id to pick it by. */
+function cityOf(entry: Record<string, unknown>): City | null {
+  const id = numberOrText(entry.id)
+  if (id === undefined) return null
   const name = entry.name
-  return { id: entry.id as City['id'], name: typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name) }
+  return { id, name: typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name) }
 }
 
 /**
@@ -17,7 +21,7 @@ function cityOf(entry: Record<string, unknown>): City {
  */
 export function flattenCities(provinces: unknown): City[] {
   if (!Array.isArray(provinces)) return []
-  const out: City[] = []
+  const out: (City | null)[] = []
   for (const province of provinces) {
     if (!isRecord(province)) continue
     if (Array.isArray(province.city)) {
@@ -26,12 +30,12 @@ export function flattenCities(provinces: unknown): City[] {
       out.push(cityOf(province))
     }
   }
-  return out
+  return out.filter((city) => city !== null)
 }
 
 /** The stored city list; empty until the home tab has loaded it once. */
 export function readCityList(): City[] {
-  return readList<City>('cityItem')
+  return readList('cityItem', decodeCity)
 }
 
 /**

@@ -4,6 +4,7 @@ import { ask } from './ask'
 import { SysCache, readText } from './sysCache'
 import { useStore } from './store'
 import { isRecord, textOf } from '@/types/reply'
+import type { City } from '@/types/user'
 import { log } from './log'
 
 /**
@@ -64,7 +65,7 @@ function resultOf(res: unknown): unknown {
  * Makes `city` the current city and refills the cache for it. A later call supersedes this
  * one: from then on its answers change nothing.
  */
-export function city_switch(city: CityRecord, options: CitySwitchOptions = {}): Promise<void> {
+export function city_switch(city: City | CityRecord, options: CitySwitchOptions = {}): Promise<void> {
   const mine = ++generation
   const current = (): boolean => mine === generation
   const { banner = true, mask = true, onFeed } = options

@@ -4,7 +4,7 @@ import { SysCache } from './sysCache'
 import { MAIN_API_ROOT } from './urlConfig'
 import { CODE, isCode } from './results'
 import { log } from './log'
-import { isRecord, nonEmpty, type ServiceReply } from '@/types/reply'
+import { isRecord, nonEmpty } from '@/types/reply'
 import { navigateTo, reLaunch } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/url'
 import { forwardSignedIn, openSignIn } from './signInGate'
@@ -28,7 +28,7 @@ async function checkUpdate(): Promise<void> {
   if (!version) return
   const system = platform.device.info().platform
   const os = system === 'ios' ? 'iOS' : system === 'android' ? 'Android' : ''
-  const res = await rawRequest<ServiceReply>({
+  const res = await rawRequest({
     url: MAIN_API_ROOT + 'app/update',
     method: 'POST',
     fields: { version, os, type: '1' },

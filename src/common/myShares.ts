@@ -6,7 +6,10 @@ type Row = Record<string, unknown>
 
 /** A page of a list answer: its rows under `key` and its `totalPage`. */
 function pageOf(key: string) {
-  return (result: unknown) => (isRecord(result) && Array.isArray(result[key]) ? { items: (result[key] as unknown[]).filter(isRecord), totalPage: Number(result.totalPage) || 1, result } : undefined)
+  return (result: unknown) => {
+    const rows = isRecord(result) ? result[key] : undefined
+    return isRecord(result) && Array.isArray(rows) ? { items: rows.filter(isRecord), totalPage: Number(result.totalPage) || 1, result } : undefined
+  }
 }
 
 /** The projects the user shared ("user/shares"), page by page. */
@@ -30,7 +33,7 @@ export function useMyInvites(query: () => { type: number; keywords: string }, an
         answered(null)
         return null
       }
-      const r = outcome.result.result as Row
+      const r = outcome.result.result
       answered({ vip_count: Number(r.vip_count) || 0, other_count: Number(r.other_count) || 0 })
       return outcome.result
     },

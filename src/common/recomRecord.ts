@@ -1,5 +1,6 @@
 import { urlConfig } from './urlConfig'
 import { isRecord, textOf } from '@/types/reply'
+import { anything, decodeFields, numberOrText, text } from '@/types/decode'
 
 /**
  * The customer report (`recom_record`) as the agent's pages show it: its stage, its lapsed
@@ -32,6 +33,36 @@ export interface RecomRecord {
   new_contract_photo?: unknown
   house_code?: string
   [key: string]: unknown
+}
+
+/** A report as answered; null when the value is no record. */
+export function decodeRecomRecord(value: unknown): RecomRecord | null {
+  return decodeFields<RecomRecord>(value, {
+    id: numberOrText,
+    shop_name: text,
+    new_shop_name: text,
+    create_time: text,
+    recom_name: text,
+    recom_phone: text,
+    recom_type: numberOrText,
+    is_invalid: numberOrText,
+    admin_remark: text,
+    commission: anything,
+    visited: text,
+    re_met_time: text,
+    buy: text,
+    sub_time: text,
+    deal: text,
+    sign_time: text,
+    deal_time: text,
+    lead_photo: anything,
+    lead_desc: text,
+    new_certificate_photo: anything,
+    card_photo: anything,
+    certificate_desc: text,
+    new_contract_photo: anything,
+    house_code: text,
+  })
 }
 
 /** The stage tabs of the own list, in the order of `type` 0 to 3. */

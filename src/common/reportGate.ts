@@ -3,7 +3,7 @@ import { usePlatform } from '@/platform'
 import { navigateTo } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/url'
 import { isRecord } from '@/types/reply'
-import type { UserPayment } from '@/types/user'
+import { decodePayment, type UserPayment } from '@/types/user'
 import { SysCache } from './sysCache'
 import { toLogin, type LoginPromptVariant } from './loginPrompt'
 import { branchSwitch } from './branchConfig'
@@ -82,7 +82,7 @@ export function looseZero(value: unknown): boolean {
 }
 
 function payment(user: Record<string, unknown>): UserPayment {
-  return isRecord(user.check_user_payment) ? (user.check_user_payment as UserPayment) : {}
+  return decodePayment(user.check_user_payment) ?? {}
 }
 
 /** Not a member: neither paid (`pay_type`) nor granted by the branch (`is_open`). */

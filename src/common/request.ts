@@ -57,13 +57,14 @@ function relogin(): void {
 const never = <T>(): Promise<T> => new Promise<T>(() => {})
 
 /** An answer with what the client did about it: whether the user has been told of a fault. */
-export interface Outcome<T = unknown> {
-  body: T
+export interface Outcome {
+  /** the answer as it came: its readers decode it */
+  body: unknown
   /** the client toasted this answer (a status other than 200, code -10001) */
   shown: boolean
 }
 
-async function send<T>(op: Operation, action: string, fields?: Fields, contentType?: string, options: SendOptions = {}): Promise<Outcome<T>> {
+async function send(op: Operation, action: string, fields?: Fields, contentType?: string, options: SendOptions = {}): Promise<Outcome> {
   const platform = usePlatform()
   const request = httpRequestOf({ action, op, fields, contentType, priority: options.priority })
   let res: HttpResponse
@@ -99,39 +100,39 @@ async function send<T>(op: Operation, action: string, fields?: Fields, contentTy
   if (isCode(code, CODE.RELOGIN)) {
     if (silent) platform.feedback.hideLoading()
     relogin()
-    if (op !== 'doGet') return never<Outcome<T>>()
+    if (op !== 'doGet') return never<Outcome>()
     shown = true
   }
-  return { body: body as T, shown }
+  return { body, shown }
 }
 
 /**
  * Any operation, completing with the answer and whether the client has shown its fault (the
  * ask module reads answers through this).
  */
-export function sendOutcome<T = unknown>(op: Operation, action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<Outcome<T>> {
-  return send<T>(op, action, fields, contentType, options)
+export function sendOutcome(op: Operation, action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<Outcome> {
+  return send(op, action, fields, contentType, options)
 }
 
-const bodyOf = <T>(outcome: Promise<Outcome<T>>): Promise<T> => outcome.then((o) => o.body)
+const bodyOf = (outcome: Promise<Outcome>): Promise<unknown> => outcome.then((o) => o.body)
 
-/** The request client every page uses. Each call completes with the answer body. */
+/** The request client every page uses. Each call completes with the answer body, as it came. */
 export const Request = {
   /** POST to APIPATH. */
-  post<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
-    return bodyOf(send<T>('post', action, fields, contentType, options))
+  post(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<unknown> {
+    return bodyOf(send('post', action, fields, contentType, options))
   },
   /** POST; the main-host actions go to the main host. */
-  doPost<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
-    return bodyOf(send<T>('doPost', action, fields, contentType, options))
+  doPost(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<unknown> {
+    return bodyOf(send('doPost', action, fields, contentType, options))
   },
   /** As doPost, but silent: no toasts, the mask is left to the caller. */
-  doPostWd<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
-    return bodyOf(send<T>('doPostWd', action, fields, contentType, options))
+  doPostWd(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<unknown> {
+    return bodyOf(send('doPostWd', action, fields, contentType, options))
   },
   /** GET to APIPATH with the fields as query. */
-  doGet<T = unknown>(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<T> {
-    return bodyOf(send<T>('doGet', action, fields, contentType, options))
+  doGet(action: string, fields?: Fields, contentType?: string, options?: SendOptions): Promise<unknown> {
+    return bodyOf(send('doGet', action, fields, contentType, options))
   },
   /**
    * A URL configuration value: "KEY" from the table, "record.field" from the stored record;
@@ -156,13 +157,13 @@ export const Request = {
  * A request sent outside the client, with its own fields: no `system`, no common answer
  * handling. Completes with the body; fails with the platform's failure.
  */
-export async function rawRequest<T = unknown>(options: {
+export async function rawRequest(options: {
   url: string
   method?: 'GET' | 'POST'
   fields?: Fields
   contentType?: string
   priority?: RequestPriority
-}): Promise<{ statusCode: number; data: T }> {
+}): Promise<{ statusCode: number; data: unknown }> {
   const header: Record<string, string> = {}
   if (options.contentType) header['content-type'] = options.contentType
   const res = await usePlatform().http.request({
@@ -173,7 +174,7 @@ export async function rawRequest<T = unknown>(options: {
     timeout: appConfig.networkTimeout,
     ...(options.priority ? { priority: options.priority } : {}),
   })
-  return { statusCode: res.statusCode, data: res.data as T }
+  return { statusCode: res.statusCode, data: res.data }
 }
 
 /** The stored token and uuid, for requests and uploads a page builds itself. */

@@ -7,7 +7,7 @@ import { useStore } from './store'
 import { CODE, isCode } from './results'
 import { log } from './log'
 import { isRecord, msgText, textOf } from '@/types/reply'
-import type { UserInfo } from '@/types/user'
+import { decodeUserInfo, type UserInfo } from '@/types/user'
 import { navigateTo, switchTab } from '@/runtime/stack'
 
 import { HOME_TAB } from './signInGate'
@@ -88,8 +88,9 @@ export interface SignedIn {
 /** The signed-in part of a code-1 answer; null when the answer carries no user record. */
 export function signedInOf(body: Record<string, unknown>): SignedIn | null {
   const result = body.result
-  if (!isRecord(result) || !isRecord(result.userinfo)) return null
-  return { userinfo: result.userinfo as UserInfo, token: textOf(result.token), uuid: textOf(result.uuid) }
+  const userinfo = isRecord(result) ? decodeUserInfo(result.userinfo) : null
+  if (!isRecord(result) || !userinfo) return null
+  return { userinfo, token: textOf(result.token), uuid: textOf(result.uuid) }
 }
 
 function go(open: Promise<void>, where: string): void {

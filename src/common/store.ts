@@ -2,24 +2,35 @@ import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia'
 import { removeSignIn } from './sysCache'
 import { ask, recordResult } from './ask'
 import type { UserInfo } from '@/types/user'
+import { switchValue } from '@/types/decode'
 import { log } from './log'
 import { signedOut } from './session'
 import { currentAppStart } from './appStart'
 
 type Switch = number | string | undefined
 
+interface AppState {
+  hasLogin: boolean
+  userInfo: UserInfo
+  /** Apple authorization: -1 until one succeeded, then 1 */
+  isAuth: number
+  recom_verify: Switch
+  myinfo_verify: Switch
+  myinfo_gps: Switch
+  /** the branch domain and the city's configuration handed over by sign-in and city switch */
+  configs: unknown
+}
+
 /** The app-wide state of the running app; nothing of it is kept between launches. */
 const useAppStore = defineStore('app', {
-  state: () => ({
+  state: (): AppState => ({
     hasLogin: false,
-    userInfo: {} as UserInfo,
-    /** Apple authorization: -1 until one succeeded, then 1 */
-    isAuth: -1 as number,
-    recom_verify: undefined as Switch,
-    myinfo_verify: undefined as Switch,
-    myinfo_gps: undefined as Switch,
-    /** the branch domain and the city's configuration handed over by sign-in and city switch */
-    configs: null as unknown,
+    userInfo: {},
+    isAuth: -1,
+    recom_verify: undefined,
+    myinfo_verify: undefined,
+    myinfo_gps: undefined,
+    configs: null,
   }),
   actions: {
     login(record: UserInfo) {
@@ -48,9 +59,9 @@ const useAppStore = defineStore('app', {
       if (outcome.kind === 'failed') log('getSettingCode failed')
       if (outcome.kind !== 'ok') return null
       const result = outcome.result
-      if ('recom_verify' in result) this.recom_verify = result.recom_verify as Switch
-      if ('myinfo_verify' in result) this.myinfo_verify = result.myinfo_verify as Switch
-      if ('myinfo_gps' in result) this.myinfo_gps = result.myinfo_gps as Switch
+      if ('recom_verify' in result) this.recom_verify = switchValue(result.recom_verify)
+      if ('myinfo_verify' in result) this.myinfo_verify = switchValue(result.myinfo_verify)
+      if ('myinfo_gps' in result) this.myinfo_gps = switchValue(result.myinfo_gps)
       return result
     },
   },

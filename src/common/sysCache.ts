@@ -1,6 +1,7 @@
 import { usePlatform } from '@/platform'
 import { isRecord, textOf } from '@/types/reply'
-import type { City, UserInfo } from '@/types/user'
+import { decodeCity, decodeUserInfo, type City, type UserInfo } from '@/types/user'
+import { listOf } from '@/types/decode'
 import { isSignedInRecord } from './signedInRecord'
 
 /**
@@ -26,30 +27,28 @@ export const SysCache = {
   },
 }
 
-/** Typed reads of the keys that many pages use. */
-export function readRecord<T extends object>(key: string): T {
-  const value = SysCache.get(key)
-  return (isRecord(value) ? value : {}) as T
+/** Typed reads of the keys that many pages use: the stored value through its record's decoder; null when it is none. */
+export function readRecord<T>(key: string, decode: (value: unknown) => T | null): T | null {
+  return decode(SysCache.get(key))
 }
 
 export function readText(key: string): string {
   return textOf(SysCache.get(key))
 }
 
-export function readList<T>(key: string): T[] {
-  const value = SysCache.get(key)
-  return Array.isArray(value) ? (value as T[]) : []
+/** A stored list through the decoder of its entries; what the decoder cannot read is left out. */
+export function readList<T>(key: string, decode: (value: unknown) => T | null): T[] {
+  return listOf(decode)(SysCache.get(key))
 }
 
 /** The stored user record; {} when nobody is signed in. */
 export function readUser(): UserInfo {
-  return readRecord<UserInfo>('user_info')
+  return storedUser() ?? {}
 }
 
 /** The stored user record; null when none is stored (the test of pages that ask "is there a user_info"). */
 export function storedUser(): UserInfo | null {
-  const stored = SysCache.get('user_info')
-  return isRecord(stored) ? (stored as UserInfo) : null
+  return readRecord('user_info', decodeUserInfo)
 }
 
 /** Signed in: a stored user record with a non-empty uuid. */
@@ -73,14 +72,9 @@ export async function readCompany(): Promise<Record<string, unknown> | null> {
 /** The current city; 南宁市 (1553) stands for it when none is stored. */
 export const DEFAULT_CITY: City = { id: 1553, name: '南宁市' }
 
-const plainValue = (v: unknown): boolean => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-
 /** The stored city; a record whose id or name is not a number or a text counts as none. */
 export function readCity(): City | null {
-  const city = SysCache.get('owner-city-info')
-  if (!isRecord(city) || !plainValue(city.id)) return null
-  if (city.name !== undefined && typeof city.name !== 'string' && !plainValue(city.name)) return null
-  return city as unknown as City
+  return readRecord('owner-city-info', decodeCity)
 }
 
 /** The three sign-in keys, always cleared together. */

@@ -2,6 +2,7 @@ import { amountOr0, compare, sub, toAmount } from './money'
 import { urlConfig } from './urlConfig'
 import { settings } from '@/config/settings'
 import { isRecord, nonEmpty, textOf } from '@/types/reply'
+import { anything, decodeFields, text } from '@/types/decode'
 
 /** Payout channels: 0 bank card, 1 Alipay. */
 export const CHANNEL_BANK = 0
@@ -17,6 +18,11 @@ export interface PayoutCard {
   bank_num?: string
   bank_icon?: string
   bank_type?: string
+}
+
+/** A card record as answered or stored; null when the value is no record. */
+export function decodePayoutCard(value: unknown): PayoutCard | null {
+  return decodeFields<PayoutCard>(value, { bank_id: anything, bank_name: text, bank_num: text, bank_icon: text, bank_type: text })
 }
 
 export interface WithdrawalFormState {
@@ -72,7 +78,7 @@ export function parsePickedCard(stored: unknown): PayoutCard | null {
       return null
     }
   }
-  return isRecord(value) ? (value as PayoutCard) : null
+  return decodePayoutCard(value)
 }
 
 /** "中国工商银行(6228)" */

@@ -67,7 +67,7 @@ function is(value: unknown, n: number): boolean {
 }
 
 function payment(user: UserInfo): UserPayment | null {
-  return isRecord(user.check_user_payment) ? (user.check_user_payment as UserPayment) : null
+  return isRecord(user.check_user_payment) ? user.check_user_payment : null
 }
 
 /** The identity tag beside the name: a member, a VIP agent, an ordinary agent, or none. */

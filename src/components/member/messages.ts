@@ -1,3 +1,5 @@
+import { decodeFields, numberOrText, text } from '@/types/decode'
+
 /** One personal message as the message boxes list it. */
 export interface MessageRow {
   item_id?: number | string
@@ -6,6 +8,11 @@ export interface MessageRow {
   message_time?: string
   is_read?: number | string
   [key: string]: unknown
+}
+
+/** A message row as answered; null when the value is no record. */
+export function decodeMessageRow(value: unknown): MessageRow | null {
+  return decodeFields<MessageRow>(value, { item_id: numberOrText, message_title: text, message_body: text, message_time: text, is_read: numberOrText })
 }
 
 /**

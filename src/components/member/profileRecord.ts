@@ -1,6 +1,5 @@
-import { SysCache } from '@/common/sysCache'
+import { SysCache, storedUser } from '@/common/sysCache'
 import { toLogin } from '@/common/loginPrompt'
-import { isRecord } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
 
 /**
@@ -8,8 +7,8 @@ import type { UserInfo } from '@/types/user'
  * nobody is signed in, in which case the sign-in page is relaunched after the login modal.
  */
 export function profileRecord(): UserInfo | null {
-  const stored = SysCache.get('user_info')
-  if (isRecord(stored)) return { ...stored } as UserInfo
+  const stored = storedUser()
+  if (stored) return { ...stored }
   void toLogin('profile')
   return null
 }

@@ -4,7 +4,8 @@ import { failure } from '@/common/feedback'
 import { log } from '@/common/log'
 import type { PageResult } from '@/common/pagedList'
 import { isRecord } from '@/types/reply'
-import type { RecomRecord } from '@/common/recomRecord'
+import { decodeRecomRecord, type RecomRecord } from '@/common/recomRecord'
+import { listOf } from '@/types/decode'
 import { navigateBack } from '@/runtime/stack'
 import type { Query } from '@/runtime/url'
 
@@ -27,7 +28,7 @@ export async function fetchReports(type: number, text: string, page: number, rep
     return null
   }
   const result = isRecord(outcome.result) ? outcome.result : {}
-  const items = (Array.isArray(result.list) ? result.list : []).filter(isRecord) as RecomRecord[]
+  const items = listOf(decodeRecomRecord)(result.list)
   return { items, totalPage: Number(result.totalPage) || 1 }
 }
 

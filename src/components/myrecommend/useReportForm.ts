@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { ask, recordResult, showRefusal } from '@/common/ask'
 import { checkFault, failure, toast } from '@/common/feedback'
-import { SysCache, readCity, readText } from '@/common/sysCache'
+import { SysCache, readCity, readText, storedUser } from '@/common/sysCache'
 import { useStore } from '@/common/store'
 import { toLogin } from '@/common/loginPrompt'
 import { askBranchTheme } from '@/common/theme'
@@ -274,8 +274,7 @@ export function useReportForm(company: boolean) {
   onShow(() => {
     void store.getSettingCode()
     void findEnableList()
-    const stored = SysCache.get('user_info')
-    const record: UserInfo | null = isRecord(stored) ? (stored as UserInfo) : null
+    const record = storedUser()
     user_name.value = textOf(record?.real_name)
     user_phone.value = textOf(record?.phone).slice(0, 11)
     user = record ?? {}
