@@ -15,6 +15,14 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 /** A text; a number counts as its digits. */
 export const text: FieldReader<string> = (value) => (typeof value === 'string' || finite(value) ? textOf(value) : undefined)
 
+/** A finite number. */
+export const number: FieldReader<number> = (value) => (finite(value) ? value : undefined)
+
+/** One of a few known texts. */
+export function oneOf<const V extends string>(values: readonly V[]): FieldReader<V> {
+  return (value) => values.find((v) => v === value)
+}
+
 /** A number or a text, as it came (ids and switches come either way). */
 export const numberOrText: FieldReader<number | string> = (value) => (typeof value === 'string' || finite(value) ? value : undefined)
 

@@ -1,4 +1,4 @@
-import { textOf } from '@/types/reply'
+import { isRecord, textOf } from '@/types/reply'
 
 /** The three lists an album shows, from the JSON text its opener hands over. */
 export interface Album {
@@ -21,7 +21,7 @@ export function readAlbum(text: string | undefined): Album {
   } catch {
     raw = null
   }
-  const r = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
+  const r = isRecord(raw) ? raw : {}
   return { effects_img: list(r.effects_img), layout_img: list(r.layout_img), books_img: list(r.books_img), hasBooks: Array.isArray(r.books_img) }
 }
 

@@ -1,5 +1,6 @@
-import type { MapMarker, MapPoint } from '@/platform/types'
+import type { MapCallout, MapMarker, MapPoint } from '@/platform/types'
 import { isRecord, numberOf, textOf } from '@/types/reply'
+import { decodeFields, nested, number, numberOrText, oneOf, text } from '@/types/decode'
 
 /** One project of a county on the city map. */
 export interface MapProject {
@@ -43,6 +44,27 @@ export function decodeCounties(result: unknown): MapCounty[] {
     out.push({ county: textOf(raw.county), county_name: textOf(raw.county_name), latitude, longitude, total: textOf(raw.total), items })
   }
   return out
+}
+
+const decodeCallout = (value: unknown): MapCallout | null => {
+  const content = isRecord(value) ? text(value.content) : undefined
+  const rest = decodeFields<Omit<MapCallout, 'content'>>(value, { color: text, bgColor: text, fontSize: number, padding: number, borderRadius: number, display: oneOf(['BYCLICK', 'ALWAYS']) })
+  return rest && content !== undefined ? { ...rest, content } : null
+}
+
+/** A marker as the page stored it; null for one without an id or a position. */
+export function decodeMarker(value: unknown): MapMarker | null {
+  const rest = decodeFields<Omit<MapMarker, 'id' | 'latitude' | 'longitude'>>(value, { title: text, iconPath: text, width: number, height: number, callout: nested(decodeCallout) })
+  const point = decodePoint(value)
+  const id = isRecord(value) ? numberOrText(value.id) : undefined
+  return rest && point && id !== undefined ? { ...rest, ...point, id } : null
+}
+
+/** A position as the page stored it; null for one without a latitude and a longitude. */
+export function decodePoint(value: unknown): MapPoint | null {
+  const latitude = isRecord(value) ? number(value.latitude) : undefined
+  const longitude = isRecord(value) ? number(value.longitude) : undefined
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude }
 }
 
 /** Counties and projects carry their level in their ids, so a tap names exactly one of them. */

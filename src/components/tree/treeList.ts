@@ -1,3 +1,5 @@
+import { isRecord } from '@/types/reply'
+
 /** A node of the tree as the page gives it: its children in `sub`; none (or an empty list) makes a leaf. */
 export interface TreeNode {
   id: string | number
@@ -34,9 +36,8 @@ export function flattenTree(list: unknown): TreeRow[] {
   const rows: TreeRow[] = []
   const walk = (nodes: unknown, rank: number, parentId: (string | number)[]): void => {
     if (!Array.isArray(nodes)) return
-    for (const node of nodes) {
-      if (!node || typeof node !== 'object') continue
-      const n = node as Partial<TreeNode>
+    for (const n of nodes) {
+      if (!isRecord(n)) continue
       const id = typeof n.id === 'number' || typeof n.id === 'string' ? n.id : ''
       const row: TreeRow = { id, name: typeof n.name === 'string' ? n.name : String(n.name ?? ''), parentId, rank, showChild: false, show: rank === 0 }
       rows.push(row)
