@@ -184,13 +184,13 @@ async function feedHeap(page: Page): Promise<{ heap: number; pages: number }> {
   for (let i = 0; i < 80 && appended.size < 20; i++) {
     const before = appended.size
     await page.evaluate((sel) => {
-      const el = document.querySelector(sel) as HTMLElement | null
+      const el = document.querySelector<HTMLElement>(sel)
       if (el) el.scrollTop = el.scrollHeight
     }, body)
     for (let w = 0; w < 40 && appended.size === before; w++) await page.waitForTimeout(25)
     await page.waitForTimeout(50)
     await page.evaluate((sel) => {
-      const el = document.querySelector(sel) as HTMLElement | null
+      const el = document.querySelector<HTMLElement>(sel)
       if (el) el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 600)
     }, body)
     await page.waitForTimeout(30)

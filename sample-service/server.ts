@@ -148,7 +148,8 @@ export function startServer(
   // the uploads folder: those of ended runs go now
   folderOfProcess(options.uploads?.root)
   let service = create()
-  const server = http.createServer(async (req, res) => {
+  // every fault is answered in the catch at its end: the promise of a request never rejects
+  const answerRequest = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       if (options.corsOrigin && req.headers.origin === options.corsOrigin) {
         res.setHeader('access-control-allow-origin', options.corsOrigin)
@@ -227,7 +228,8 @@ export function startServer(
       if (!res.headersSent) sendJson(res, 500, { code: 0, msg: String(error) })
       else res.destroy()
     }
-  })
+  }
+  const server = http.createServer((req, res) => void answerRequest(req, res))
   server.on('clientError', (_error, socket) => socket.destroy())
   const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT })
   server.on('upgrade', (req, socket, head) => {
@@ -299,5 +301,8 @@ if (isMain) {
     }
     console.log(`sample sms code: ${SAMPLE_SMS_CODE}`)
     console.log(`sample withdrawal password (agent, vantrel): ${SAMPLE_PAY_PASSWORD}`)
+  }).catch((error: unknown) => {
+    console.error(`the sample service did not start: ${error instanceof Error ? error.message : String(error)}`)
+    process.exit(1)
   })
 }

@@ -43,6 +43,6 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
     void reLaunch(start === 'launch' ? appConfig.entryPage : start)
     if (start === 'launch') launch()
     return vm
-  }) as VueApp['mount']
+  })
   return app
 }

@@ -65,7 +65,7 @@ export function panelOf(code: GroupCode): PanelCode {
 
 /** The groups a panel holds. */
 export function panelGroups(panel: PanelCode): readonly GroupCode[] {
-  return panel === MORE_PANEL ? MORE_GROUPS : [panel as GroupCode]
+  return panel === MORE_PANEL ? MORE_GROUPS : [panel]
 }
 
 export function slotOf(panel: PanelCode): number {

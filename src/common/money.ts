@@ -56,7 +56,7 @@ export function truncate(value: unknown, places = 2): Amount {
 
 /** -1, 0 or 1 as a is below, equal to or above b. */
 export function compare(a: unknown, b: unknown): -1 | 0 | 1 {
-  return amountOr0(a).cmp(amountOr0(b)) as -1 | 0 | 1
+  return amountOr0(a).cmp(amountOr0(b))
 }
 
 /** Two decimals, half up: 12.5 → "12.50"; "" when the value is not a number. */

@@ -4,7 +4,7 @@ import { emptyFrameState, type FrameState } from '@/platform/shared/frameHost'
 export type { ActionSheetState, FrameState, ModalState, ToastState } from '@/platform/shared/frameHost'
 
 export function createFrameState(): FrameState {
-  return reactive(emptyFrameState()) as FrameState
+  return reactive<FrameState>(emptyFrameState())
 }
 
 let frame: FrameState = createFrameState()

@@ -62,10 +62,10 @@ export interface StackState {
 }
 
 let nextId = 1
-let state: StackState = reactive({ stack: [], tabs: [] }) as StackState
+let state: StackState = reactive({ stack: [], tabs: [] })
 
 export function resetStack(): void {
-  state = reactive({ stack: [], tabs: [] }) as StackState
+  state = reactive({ stack: [], tabs: [] })
 }
 
 export function stackState(): StackState {

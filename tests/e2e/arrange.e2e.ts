@@ -8,7 +8,7 @@ test('viewing appointments: a visitor books a sample project signed out, and the
   // out (a shared link, an advertisement) opens the booking page over it
   await page.locator('.q-page[data-route="/member/login"]:visible').waitFor()
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesC/readshop?itemid=101')
   })
 

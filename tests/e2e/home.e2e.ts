@@ -48,7 +48,7 @@ test('the membership offer shows its whole picture over the home tab', async ({ 
   await home.locator('.house-card__button').first().tap()
   const picture = page.locator('.vip-popup__picture')
   await picture.waitFor()
-  await page.waitForFunction(() => (document.querySelector('.vip-popup__picture') as HTMLImageElement | null)?.complete === true)
+  await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.vip-popup__picture')?.complete === true)
   const shape = await picture.evaluate((img: HTMLImageElement) => ({ natural: img.naturalWidth / img.naturalHeight, shown: img.clientWidth / img.clientHeight }))
   assert(Math.abs(shape.natural - shape.shown) < 0.02, `the offer picture keeps its aspect: ${JSON.stringify(shape)}`)
   await screenshot('home-vip-popup')

@@ -35,7 +35,7 @@ it('an agent without a firm finds one from the home banner, applies, then answer
 
   // the invitation among the system messages
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.switchTab('/pages/news/list')
   })
   const news = page.locator(ROUTE('/pages/news/list'))

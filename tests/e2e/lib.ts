@@ -85,7 +85,7 @@ export function test(name: string, run: (ctx: E2EContext) => Promise<void>): voi
 /** Opens a route of the table over the current page, as the app's own navigation does. */
 export async function openRoute(page: Page, url: string): Promise<void> {
   await page.evaluate((to) => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $pages?: { navigateTo(u: string): Promise<void> } } } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: { $pages?: { navigateTo(u: string): Promise<void> } } } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages?.navigateTo(to)
   }, url)
 }
@@ -118,7 +118,7 @@ export function signedInAgent(kind = 'agent', city: { id: number; name: string }
 export async function pushPage(page: Page, url: string): Promise<void> {
   await page.locator('.q-page[data-route="/pages/index/index"]:visible').waitFor({ timeout: 20000 })
   await page.evaluate((url) => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo(url)
   }, url)
 }

@@ -6,7 +6,7 @@ test('my messages and a complaint: the agent reads a message, comes back, and se
   await page.locator('[data-route="/pages/index/index"] .house-card').first().waitFor({ timeout: 20000 })
   // a service-given route opens the boxes
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/member/mymsg')
   })
   const list = page.locator('[data-route="/member/mymsg"]')
@@ -23,7 +23,7 @@ test('my messages and a complaint: the agent reads a message, comes back, and se
   await page.locator('[data-route="/member/mymsg"]').last().locator('.boxes__row').first().waitFor()
 
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/member/complaint')
   })
   const form = page.locator('[data-route="/member/complaint"]')

@@ -57,7 +57,7 @@ test('picks for a signed-out user: the lists show, a pick asks to sign in first'
   await page.locator('[data-route="/member/login"]').waitFor({ timeout: 20000 })
   // a service-given banner route opens it over the sign-in page
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $pages: { navigateTo(url: string): Promise<void> } } } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: { $pages: { navigateTo(url: string): Promise<void> } } } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesA/todayrecom/todayrecom')
   })
   const picks = page.locator(PICKS)

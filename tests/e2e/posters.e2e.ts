@@ -3,7 +3,7 @@ import { test, assert, signedInAgent } from './lib'
 
 async function goTo(page: Page, url: string): Promise<void> {
   await page.evaluate((url) => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo(url)
   }, url)
 }

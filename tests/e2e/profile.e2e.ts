@@ -53,7 +53,7 @@ test('更多: the usual address and the message boxes', async ({ page, open, scr
   await open(signedInAgent())
   await page.locator('[data-route="/pages/index/index"] .house-card').first().waitFor({ timeout: 20000 })
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesA/more/more')
   })
   const more = page.locator('[data-route="/pagesA/more/more"]')

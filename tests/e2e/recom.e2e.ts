@@ -23,7 +23,7 @@ test('report management: the agent opens it from the home banner, filters by a s
   await list.locator('.manage-card').first().getByText('详细信息', { exact: true }).tap()
   const detail = page.locator('[data-route="/pagesB/recom/info"]')
   await detail.getByText('报备基本信息').waitFor()
-  await page.waitForFunction(() => (document.querySelector('[data-route="/pagesB/recom/info"] input[aria-label="客户姓名"]') as HTMLInputElement | null)?.value !== '')
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-route="/pagesB/recom/info"] input[aria-label="客户姓名"]')?.value !== '')
   assert(customer?.includes(await detail.locator('input[aria-label="客户姓名"]').inputValue()) === true, 'the detail of the tapped report')
   await detail.locator('input[aria-label="佣金"]').fill('10005')
   await detail.getByText('大写：壹万零伍元整').waitFor()

@@ -43,7 +43,7 @@ test('the registration copy picks a dialling code from the letter-indexed sheet'
   await open(CONSENT)
   await page.locator('[data-route="/member/login"]').waitFor()
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pages/member/register')
   })
   const copy = page.locator('[data-route="/pages/member/register"]')

@@ -66,7 +66,7 @@ test('report road: a project detail, the form, the slider puzzle, "报备成功"
   await form.getByText('立即报备', { exact: true }).tap()
   await page.locator('.slider-verify__picture').waitFor()
   await page.waitForFunction(() => {
-    const pic = document.querySelector('.slider-verify__picture') as HTMLElement | null
+    const pic = document.querySelector<HTMLElement>('.slider-verify__picture')
     return !!pic && pic.style.backgroundImage.includes('check_bg')
   })
   await page.waitForTimeout(300)
@@ -103,7 +103,7 @@ test('report road: a project detail, the form, the slider puzzle, "报备成功"
   const sheet = info.locator('img[alt="带看单"]')
   await sheet.waitFor()
   await page.waitForFunction(() => {
-    const img = document.querySelector('[data-route="/member/myrecommend/index_info"] img[alt="带看单"]') as HTMLImageElement | null
+    const img = document.querySelector<HTMLImageElement>('[data-route="/member/myrecommend/index_info"] img[alt="带看单"]')
     return !!img && img.complete && img.naturalWidth > 0
   })
   assert(/\/uploads\/.+\.(png|jpg)$/.test((await sheet.getAttribute('src')) ?? ''), 'the sheet shows from the service')

@@ -49,7 +49,7 @@ test('second-hand listings: the filter strips reload the feed at once and a card
   await page.locator(`${ROUTE('/pages/index/index')} .house-card`).first().waitFor({ timeout: 20000 })
   // a page the service's banners open by its path
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesA/secondHandHouse/secondHandHouse')
   })
   const list = page.locator(ROUTE('/pagesA/secondHandHouse/secondHandHouse'))

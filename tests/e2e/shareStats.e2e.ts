@@ -36,7 +36,7 @@ test('my shares and invites: the share cards, then the invitees of one group', a
   await open(signedInAgent())
   await page.locator('[data-route="/pages/index/index"] .house-card').first().waitFor({ timeout: 20000 })
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesA/myshare/myshare')
   })
   const root = page.locator('[data-route="/pagesA/myshare/myshare"]')

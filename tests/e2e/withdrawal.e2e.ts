@@ -59,7 +59,7 @@ test('withdrawal: the rules page and the bank card channel', async ({ page, open
   await page.locator('.q-tabbar').getByText('我的', { exact: true }).tap()
   await page.locator('[data-route="/pages/member/index"]').getByText('余额提现', { exact: true }).waitFor()
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+    const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
     return host?.__vue_app__?.config.globalProperties.$pages.navigateTo('/pagesA/withdralwal/withdrawal?integral=0')
   })
   const form = page.locator('[data-route="/pagesA/withdralwal/withdrawal"]')

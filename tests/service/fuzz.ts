@@ -166,5 +166,8 @@ if (isMain) {
       console.log(`${h.requests} raw HTTP requests, ${h.faults.length} answers HTTP 500, ${h.ms} ms`)
       process.exitCode = f.faults.length || h.faults.length ? 1 : 0
     })
+  }).catch((error: unknown) => {
+    console.error('the fuzz run stopped:', error)
+    process.exitCode = 1
   })
 }

@@ -10,6 +10,7 @@ const OK: Asked<unknown> = { kind: 'ok', result: undefined, body: { code: 1 }, m
 const REFUSED: Asked<unknown> = { kind: 'refused', code: 0, msg: '积分不足', body: { code: 0, msg: '积分不足' }, shown: false }
 const LOST: Asked<unknown> = { kind: 'failed', errMsg: NETWORK_FAIL_TEXT, shown: true }
 const HTTP_ERROR: Asked<unknown> = { kind: 'refused', code: undefined, msg: '', body: '', shown: true }
+const NO_CODE: Asked<unknown> = { kind: 'refused', code: undefined, msg: '', body: { msg: 'no code' }, shown: false }
 
 let platform: MemoryPlatform
 beforeEach(() => {
@@ -84,7 +85,7 @@ describe('a money action', () => {
     [REFUSED, false],
     [LOST, true],
     [HTTP_ERROR, true],
-    [{ kind: 'refused', code: undefined, msg: '', body: { msg: 'no code' }, shown: false } as Asked<unknown>, true],
+    [NO_CODE, true],
   ])('answerLost(%j) is %s', (outcome, lost) => {
     expect(answerLost(outcome)).toBe(lost)
   })

@@ -116,7 +116,10 @@ export function useArticleForm(mode: 'add' | 'edit') {
       } else fields.id = id.value
       const outcome = await ask(mode === 'add' ? 'user/add_article' : 'user/edit_article', { fields })
       showMessage(outcome)
-      if (outcome.kind === 'ok') backTimer = platform.timers.setTimeout(() => topPage() === page && navigateBack().catch((error: unknown) => log('form not left', error)), 1500)
+      if (outcome.kind !== 'ok') return
+      backTimer = platform.timers.setTimeout(() => {
+        if (topPage() === page) navigateBack().catch((error: unknown) => log('form not left', error))
+      }, 1500)
     })
   }
 

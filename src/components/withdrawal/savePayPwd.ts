@@ -24,7 +24,7 @@ export function useSavePayPwd(successTitle: string, delta: number) {
       const outcome = await ask('user/save_pay_pwd', { fields })
       if (outcome.kind !== 'ok') return showRefusal(outcome)
       toast(successTitle, { icon: 'success' })
-      backTimer = platform.timers.setTimeout(() => navigateBack(delta).catch((error: unknown) => log('back after saving the password failed', error)), 1500)
+      backTimer = platform.timers.setTimeout(() => void navigateBack(delta).catch((error: unknown) => log('back after saving the password failed', error)), 1500)
     })
   }
 

@@ -478,7 +478,7 @@ interface NativeBridge {
 
 function nativeBridge(): NativeBridge | null {
   const bridge = (window as { quorvaneNative?: unknown }).quorvaneNative
-  return typeof bridge === 'object' && bridge !== null ? (bridge as NativeBridge) : null
+  return typeof bridge === 'object' && bridge !== null ? bridge : null
 }
 
 const wechat: Wechat = {

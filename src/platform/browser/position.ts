@@ -34,14 +34,16 @@ export function currentPosition(options: LocationRequest = {}): Promise<Location
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) return reject(notSupported('getLocation'))
     navigator.geolocation.getCurrentPosition(
-      async (pos) => {
+      (pos) => {
         const wgs = { latitude: pos.coords.latitude, longitude: pos.coords.longitude }
         const gcj = wgs84ToGcj02(wgs.latitude, wgs.longitude)
         const position = options.type === 'gcj02' ? gcj : wgs
         if (!options.geocode) return resolve(position)
         // the geocoder works in GCJ-02; without its answer the position comes alone
-        const address = await addressOf(gcj.latitude, gcj.longitude)
-        resolve(address ? { ...position, address } : position)
+        addressOf(gcj.latitude, gcj.longitude).then(
+          (address) => resolve(address ? { ...position, address } : position),
+          () => resolve(position),
+        )
       },
       (err) => reject({ errMsg: `getLocation:fail ${err.message || 'permission denied'}` }),
       { timeout: 15000 },

@@ -17,7 +17,7 @@ describe('request client: fields and addresses', () => {
     ['no fields at all', undefined, { token: 'tk-1001', uuid: 'u-1001', system: 'android' }],
   ])('%s', async (_name, fields, sent) => {
     const app = await launch({ at: AT, storage: signedIn })
-    await Request.doPost('public/setting', fields as Record<string, unknown> | undefined)
+    await Request.doPost('public/setting', fields)
     expect(app.requests('public/setting')[0].fields).toEqual(sent)
     app.unmount()
   })

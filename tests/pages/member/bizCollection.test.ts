@@ -101,8 +101,8 @@ describe('saved listings: the card', () => {
     const cards = app.all('.saved-card')
     expect(cards.map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual([NULL_IMAGE, NULL_IMAGE])
     expect([...cards[0].querySelectorAll('.saved-card__tag')].map((t) => t.textContent)).toEqual(['一', '二', '三'])
-    expect(cards[0].querySelector('.saved-card__counts')!.textContent!.trim()).toBe('已有12人报备,已有3人推荐获得佣金')
-    expect(cards[1].querySelector('.saved-card__counts')!.textContent!.trim()).toBe('已有0人报备,已有3人推荐获得佣金')
+    expect(cards[0].querySelector('.saved-card__counts')!.textContent.trim()).toBe('已有12人报备,已有3人推荐获得佣金')
+    expect(cards[1].querySelector('.saved-card__counts')!.textContent.trim()).toBe('已有0人报备,已有3人推荐获得佣金')
     expect(cards[1].querySelector('.saved-card__place')).toBeNull()
   })
 

@@ -49,7 +49,7 @@ describe('own articles: the list', () => {
     expect(a.page?.query.id).toBe('5005')
     await navigateBack()
     await a.flush()
-    ;(a.all('.article-card')[2] as HTMLElement).click()
+    a.all('.article-card')[2].click()
     await a.flush()
     await a.tap('编辑文案')
     expect(a.page?.query).toEqual({ id: '5003' })

@@ -398,7 +398,7 @@ describe('listings tab: cards, report gate and floating box', () => {
   it('opens a hot-search entry the same way', async () => {
     const app = await open()
     const hot = app.all('.hot-search__entry')[0]
-    const name = hot.querySelector('.hot-search__name')!.textContent!
+    const name = hot.querySelector('.hot-search__name')!.textContent
     hot.click()
     await app.flush()
     expect(app.requests('public/saas_biz_item').at(-1)!.fields.item_id).toBeDefined()

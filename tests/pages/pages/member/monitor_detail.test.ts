@@ -20,7 +20,7 @@ describe('the visitors of one share', () => {
     await app.tap('拨打电话', 0)
     expect(app.platform.calls.find((c) => c.name === 'makePhoneCall')!.args[0]).toMatch(/^1\d{10}$/)
     // a visitor without a phone has no call button
-    expect(app.all('.visitors__row').filter((r) => !r.textContent!.includes('手机号：')).length).toBeGreaterThan(0)
+    expect(app.all('.visitors__row').filter((r) => !r.textContent.includes('手机号：')).length).toBeGreaterThan(0)
   })
 
   it('"总访问时长(短)" sends asc, a phone search is sent, another user\'s share is refused', async () => {

@@ -23,7 +23,7 @@ describe('viewing appointment management list', () => {
     await app.fill(' 请输入客户电话', '13677abc10')
     await app.tap('查询')
     expect(app.requests('arrange/arranges').at(-1)!.fields).toMatchObject({ page: 1, arrange_status: '2', recom_phone: '1367710' })
-    expect(app.all('.manage-card').every((c) => c.textContent!.includes('处理状态：已处理'))).toBe(true)
+    expect(app.all('.manage-card').every((c) => c.textContent.includes('处理状态：已处理'))).toBe(true)
   })
 
   it('turns away an account that manages nothing', async () => {

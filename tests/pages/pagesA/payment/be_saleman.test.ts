@@ -19,7 +19,7 @@ function offer(change: Record<string, unknown>) {
 /** Ticks the agreement and opens the pay popup. */
 async function openPopup(app: TestApp): Promise<void> {
   await app.tap('我已详细阅读并同意')
-  await app.tap(app.all('.be-saleman__buy')[0].textContent!.trim())
+  await app.tap(app.all('.be-saleman__buy')[0].textContent.trim())
 }
 
 const popupOpen = (app: TestApp) => app.has('成为vip经纪人')
@@ -91,7 +91,7 @@ describe('VIP purchase: before the popup', () => {
   ])('stops %s', async (_name, change, tick, message, duration) => {
     const app = await open('non-member', { 'user/init_pay': offer(change) })
     if (tick) await app.tap('我已详细阅读并同意')
-    await app.tap(app.all('.be-saleman__buy')[0].textContent!.trim())
+    await app.tap(app.all('.be-saleman__buy')[0].textContent.trim())
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: message, duration })
     expect(popupOpen(app)).toBe(false)
     app.unmount()

@@ -46,7 +46,7 @@ async function say(app: TestApp, text: string): Promise<void> {
 function gated(gate: Promise<void>, action: string, app: () => TestApp) {
   return async (req: RecordedRequest) => {
     await gate
-    const res = await app().service.handle({ action, method: req.method as 'GET' | 'POST', root: 'main', fields: req.fields })
+    const res = await app().service.handle({ action, method: req.method, root: 'main', fields: req.fields })
     return { body: res.body }
   }
 }

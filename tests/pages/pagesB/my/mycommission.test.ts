@@ -144,11 +144,11 @@ describe('commission records', () => {
     expect(app.all('.commission-top__all')[0].textContent).toBe('--')
     let release: () => void = () => {}
     const slow = new Promise<void>((r) => (release = r))
-    app.answer('user/new_commissions', (async (req: { fields: Record<string, unknown> }) => {
+    app.answer('user/new_commissions', async (req: { fields: Record<string, unknown> }) => {
       if (req.fields.from_type === '2') await slow
       const rows = Array.from({ length: req.fields.from_type === '2' ? 3 : 1 }, (_, i) => ({ itemid: 9000 + i, order_num: `N${String(req.fields.from_type)}${i}`, sys_settle_status: 0, use_settle_status: 0 }))
       return { body: { code: 1, result: { totalPage: 1, list: { data: rows } } } }
-    }) as never)
+    })
     await pick(app, '业务专员')
     await pick(app, '业务经理')
     release()

@@ -37,7 +37,7 @@ describe('invitation answer', () => {
     await app.tap('同意')
     expect(app.lastToast).toBe('请先阅读并同意用户协议！')
     expect(app.requests('league/do_invite_join_league')).toHaveLength(0)
-    ;(document.querySelector('.van-overlay') as HTMLElement | null)?.click()
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
     await app.flush()
     expect(app.has('拒绝')).toBe(true)
 
