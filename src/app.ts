@@ -14,6 +14,15 @@ import { openTypedAddress } from './common/serviceRoute'
 import { newAppStart } from './common/appStart'
 import './styles/app.css'
 
+/** The page stack's navigation, for templates and for the browser tests that open a route directly. */
+const pages = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $pages: typeof pages
+  }
+}
+
 /** Builds the app on a platform: the frame, the page stack on the entry page, the launch. */
 export interface StartOptions {
   /** "launch" runs the start-up sequence; a route address opens that page alone (tests) */
@@ -32,8 +41,7 @@ export function createQuorvaneApp(platform: Platform, options: StartOptions = {}
   const app = createApp(App)
   // a fresh state holder for this start, made when first used
   newAppStart()
-  // the page stack, for templates and for the browser tests that open a route directly
-  app.config.globalProperties.$pages = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
+  app.config.globalProperties.$pages = pages
   platform.history.onBack(() => pressBack())
   platform.history.onAddress((path) => openTypedAddress(path))
   const mount = app.mount.bind(app)

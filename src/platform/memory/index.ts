@@ -1,4 +1,21 @@
 import type {
+  Apple,
+  AppControl,
+  Bars,
+  Canvas,
+  CanvasSurface,
+  Clipboard,
+  Device,
+  Feedback,
+  History,
+  Http,
+  Location,
+  MapOptions,
+  Media,
+  Payment,
+  Phone,
+  Sockets,
+  Wechat,
   Fail,
   FileInfo,
   HttpRequest,
@@ -82,9 +99,47 @@ export interface MemoryOptions {
   location?: LocationResult | Fail
 }
 
+type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never
+/** The calls of a capability's methods, by method name (after a prefix), with their arguments. */
+type MethodCalls<C, Prefix extends string = ''> = { [K in keyof C & string as `${Prefix}${K}`]: ArgsOf<C[K]> }
+
+/**
+ * The platform calls the memory platform records, each by its recorded name with the arguments
+ * of the platform method it stands for. A test that looks for a call by a name not in here does
+ * not compile.
+ */
+export type CallArgs = MethodCalls<Feedback> &
+  MethodCalls<Bars> &
+  MethodCalls<Location> &
+  MethodCalls<Media> &
+  MethodCalls<Pick<AppControl, 'installPackage' | 'restart' | 'openUrl' | 'closeSplashscreen' | 'quit' | 'lockOrientation'>> &
+  MethodCalls<Pick<Http, 'upload' | 'download' | 'saveFile'>> &
+  MethodCalls<Pick<Device, 'oaid'>> &
+  MethodCalls<Pick<MemoryMapView, 'setCenter' | 'setMarkers' | 'setCircles' | 'includePoints' | 'destroy'>, 'map.'> &
+  MethodCalls<Canvas, 'canvas.'> &
+  MethodCalls<Omit<CanvasSurface, 'measureText'>, 'canvas.'> &
+  MethodCalls<Omit<Wechat, 'share'>, 'wechat.'> &
+  MethodCalls<Apple, 'apple.'> &
+  MethodCalls<Pick<History, 'push' | 'replace'>, 'history.'> & {
+    /** an HTTP request, as the app sent it */
+    request: [RecordedRequest]
+    'map.create': [options: MapOptions | undefined]
+    share: ArgsOf<Wechat['share']>
+    setClipboardData: ArgsOf<Clipboard['setData']>
+    makePhoneCall: ArgsOf<Phone['makeCall']>
+    requestPayment: ArgsOf<Payment['request']>
+    connectSocket: ArgsOf<Sockets['connect']>
+    sendSocketMessage: ArgsOf<Sockets['send']>
+  }
+
+export type CallName = keyof CallArgs
+
+/** One recorded call: its name and the arguments it was made with. */
+export type RecordedCall = { [K in CallName]: { name: K; args: CallArgs[K] } }[CallName]
+
 export interface MemoryPlatform extends Platform {
   clock: TestClock
-  calls: { name: string; args: unknown[] }[]
+  calls: RecordedCall[]
   toasts: ToastOptions[]
   modals: ModalOptions[]
   requests: RecordedRequest[]
@@ -191,7 +246,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
   const clock = createTestClock()
   const timers = clock.timers
   const calls: MemoryPlatform['calls'] = []
-  const record = (name: string, ...args: unknown[]): void => void calls.push({ name, args })
+  // a name and its arguments always belong together: the table above pairs them
+  const record = <K extends CallName>(name: K, ...args: CallArgs[K]): void => void calls.push({ name, args } as RecordedCall)
   const store = new Map<string, string>()
   for (const [k, v] of Object.entries(options.storage ?? {})) store.set(k, JSON.stringify(v))
   const origin = options.origin ?? 'http://127.0.0.1:8080'
@@ -430,8 +486,8 @@ export function createMemoryPlatform(options: MemoryOptions): MemoryPlatform {
       return new Proxy(bars, {
         get(target, prop: keyof typeof bars) {
           const fn = target[prop] as (...a: unknown[]) => unknown
-          return (...args: unknown[]) => {
-            record(String(prop), ...args)
+          return (...args: CallArgs[typeof prop]) => {
+            record(prop, ...args)
             return fn(...args)
           }
         },

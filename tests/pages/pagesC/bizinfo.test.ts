@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launch, type TestApp } from '../../harness'
 import { buildUrl } from '@/runtime/url'
+import type { CallName } from '@/platform/memory'
 
 const PAGE = '/pagesC/bizinfo'
 
@@ -41,7 +42,7 @@ function pictures(app: TestApp): Set<string> {
   return new Set(app.all('img').map((i) => i.getAttribute('src') ?? ''))
 }
 
-function calls(app: TestApp, name: string): unknown[][] {
+function calls(app: TestApp, name: CallName): unknown[][] {
   return app.platform.calls.filter((c) => c.name === name).map((c) => c.args)
 }
 

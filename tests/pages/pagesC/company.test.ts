@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, runHooks } from '@/runtime/stack'
 import { usePageOpener } from '../memberFixtures'
 import { signedInAs } from '../../harness'
+import type { CallName } from '@/platform/memory'
 
 const open = usePageOpener()
-const calls = (a: Awaited<ReturnType<typeof open>>, name: string) => a.platform.calls.filter((c) => c.name === name)
+const calls = (a: Awaited<ReturnType<typeof open>>, name: CallName) => a.platform.calls.filter((c) => c.name === name)
 
 describe('about the company', () => {
   it('signed out asks to sign in and leaves the page empty', async () => {

@@ -117,7 +117,7 @@ describe('home tab: load and show', () => {
     expect(app.stack).toEqual([HOME, '/pagesB/city/citys'])
     const calls = app.platform.calls
     const at = (test: (c: (typeof calls)[number]) => boolean) => calls.flatMap((c, i) => (test(c) ? [i] : []))
-    const feeds = at((c) => c.name === 'request' && (c.args[0] as { action: string }).action === 'public/houses')
+    const feeds = at((c) => c.name === 'request' && c.args[0].action === 'public/houses')
     const cityPage = at((c) => c.name === 'history.push' && c.args[0] === '/pagesB/city/citys')
     expect(feeds).toHaveLength(2)
     expect(cityPage).toHaveLength(1)

@@ -3,11 +3,12 @@ import type { TestApp } from '../../../harness'
 import { settings } from '@/config/settings'
 import { usePageOpener } from '../../memberFixtures'
 import { sampleUser, signedInAs } from '../../../harness'
+import type { CallName } from '@/platform/memory'
 
 const PAGE = '/pages/inviteRegisterNew/inviteRegisterNew'
 const open = usePageOpener()
 const agent = sampleUser('agent')
-const calls = (app: TestApp, name: string) => app.platform.calls.filter((c) => c.name === name)
+const calls = (app: TestApp, name: CallName) => app.platform.calls.filter((c) => c.name === name)
 
 describe('invitation posters: loading', () => {
   it.each([

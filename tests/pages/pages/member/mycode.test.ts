@@ -4,10 +4,11 @@ import { settings } from '@/config/settings'
 import { THEME_BLUE, THEME_RED } from '@/common/theme'
 import { usePageOpener } from '../../memberFixtures'
 import { sampleUser, signedInAs } from '../../../harness'
+import type { CallName } from '@/platform/memory'
 
 const PAGE = '/pages/member/mycode'
 const open = usePageOpener()
-const calls = (app: TestApp, name: string) => app.platform.calls.filter((c) => c.name === name)
+const calls = (app: TestApp, name: CallName) => app.platform.calls.filter((c) => c.name === name)
 const code = (app: TestApp) => app.all('.mycode__picture')[0]?.getAttribute('src') ?? null
 
 describe('my code', () => {

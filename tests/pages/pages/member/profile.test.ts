@@ -7,13 +7,14 @@ import { settings } from '@/config/settings'
 import { cutText } from '@/components/member/messages'
 import { seedMessages } from '../../../../sample-service/data/personalMessages'
 import { sampleUser, signedInAs } from '../../../harness'
+import type { CallName } from '@/platform/memory'
 
 const agent = sampleUser('agent')
 const signedIn = (record: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => signedInAs('agent', record, extra)
 const open = usePageOpener()
 
 const stored = (a: TestApp) => a.storage('user_info') as Record<string, unknown>
-const calls = (a: TestApp, name: string) => a.platform.calls.filter((c) => c.name === name)
+const calls = (a: TestApp, name: CallName) => a.platform.calls.filter((c) => c.name === name)
 
 /** Waits for what a lazily loaded part shows (its module loads in real time). */
 async function until(a: TestApp, test: () => boolean): Promise<void> {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { launch, sampleUser, signedInAs, type TestApp } from '../../../harness'
 import { DAILY_BACKGROUND } from '@/common/dailyImage'
+import type { CallName } from '@/platform/memory'
 
 const PAGE = '/pagesB/my/every_day_img'
 const agent = sampleUser('agent')
-const calls = (app: TestApp, name: string) => app.platform.calls.filter((c) => c.name === name)
+const calls = (app: TestApp, name: CallName) => app.platform.calls.filter((c) => c.name === name)
 
 async function open(os: 'android' | 'ios' = 'android', answers: Record<string, unknown> = {}): Promise<TestApp> {
   const app = await launch({ at: PAGE, storage: signedInAs(), os, answers: answers as never })

@@ -5,6 +5,7 @@ import { usePageOpener } from '../../memberFixtures'
 import { reportsOf } from '../../../../sample-service/data/reports'
 import { sentEntrySms } from '../../../../sample-service/handlers/recom'
 import { signedInAs } from '../../../harness'
+import type { CallName } from '@/platform/memory'
 
 const open = usePageOpener()
 
@@ -24,7 +25,7 @@ async function type(app: TestApp, label: string, value: string): Promise<void> {
   await app.flush()
 }
 
-function calls(app: TestApp, name: string): unknown[][] {
+function calls(app: TestApp, name: CallName): unknown[][] {
   return app.platform.calls.filter((c) => c.name === name).map((c) => c.args)
 }
 

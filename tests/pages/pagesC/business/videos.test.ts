@@ -71,7 +71,7 @@ describe('the school video swiper', () => {
     expect(playing(a)).toEqual([])
     await a.tap('播放')
     expect(playing(a)).toEqual(['https://v.sample/1.webm'])
-    a.vue.config.globalProperties.$pages.navigateTo('/pages/news/index')
+    await a.vue.config.globalProperties.$pages.navigateTo('/pages/news/index')
     await a.flush()
     await a.tap('返回')
     expect(a.stack.at(-1)).toBe('/pagesC/business/videos')
