@@ -99,7 +99,7 @@ export function bootScriptPlugin(options: { entry: string; mapModule: string; fi
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
-        const bundle = ctx.bundle as OutputBundle | undefined
+        const bundle = ctx.bundle
         if (!bundle) return html
         const firstPages = Object.fromEntries(Object.entries(options.firstPages).map(([first, file]) => [first, filesOf(bundle, file, options.mapModule)]))
         const code = await buildBoot(config, path.resolve(config.root, options.entry.replace(/^\//, '')), firstPages)

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { launch, type TestApp } from '../harness'
-import { signedInAs } from '../money-fixtures'
+import { launch, signedInAs, type TestApp } from '../harness'
 
 /** Fields of another type than the record says, as an old build or a faulty answer may leave them. */
 const MALFORMED_USER = {

@@ -123,7 +123,7 @@ describe('a school article', () => {
 
     const b = await launch({ at: '/pagesC/business/lists', storage: signedInAs('vantrel') })
     await b.page?.opened
-    b.vue.config.globalProperties.$pages.navigateTo('/pagesC/business/business_detail')
+    await b.vue.config.globalProperties.$pages.navigateTo('/pagesC/business/business_detail')
     await b.flush()
     expect(b.lastToast).toBe('非法请求！')
     expect(b.stack.at(-1)).toBe('/pagesC/business/business_detail')

@@ -93,7 +93,7 @@ describe('the school video swiper', () => {
   it('a refused list says why and leaves once the toast is over', async () => {
     const a = await launch({ at: '/pagesC/business/lists', storage: signedInAs('vantrel'), answers: { 'school/business_school_get_video_list': { body: { code: 0, msg: '视频不存在或已下架' } } } })
     await a.page?.opened
-    a.vue.config.globalProperties.$pages.navigateTo('/pagesC/business/videos?id=9')
+    await a.vue.config.globalProperties.$pages.navigateTo('/pagesC/business/videos?id=9')
     await a.until(() => a.toasts.includes('视频不存在或已下架'))
     expect(a.stack.at(-1)).toBe('/pagesC/business/videos')
     await a.tick(1500)
