@@ -95,7 +95,7 @@ for (const route of withPage) {
       const how = route.tab ? 'switchTab' : route.path === '/member/login' ? 'reLaunch' : 'navigateTo'
       await page.evaluate(
         ([how, url]) => {
-          const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }) | null
+          const host = document.querySelector<Element & { __vue_app__?: { config: { globalProperties: Record<string, Record<string, (u: string) => Promise<void>>> } } }>('#app')
           void host?.__vue_app__?.config.globalProperties.$pages[how](url)
         },
         [how, url] as const,
