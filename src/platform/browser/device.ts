@@ -1,4 +1,4 @@
-import type { Device, SystemInfo } from '../types'
+import type { Device, SystemInfo } from '../types/device'
 import { appConfig } from '@/config/app'
 import { rejectNotSupported } from './unsupported'
 

@@ -1,4 +1,4 @@
-import type { EarlyAnswers } from '../types'
+import type { EarlyAnswers } from '../types/early'
 import { createEarlyAnswers, type EarlyTable } from '../shared/early'
 
 /** Where the boot script leaves the pending answers of the requests it sent, for the app to take. */
@@ -12,7 +12,7 @@ export function publishEarly(table: EarlyTable): void {
 }
 
 /** The answers the boot script left, taken off the window (none when it sent nothing). */
-export function takeEarly(): EarlyAnswers {
+export function createEarly(): EarlyAnswers {
   const slotted = window as Slotted
   const table = slotted[SLOT]
   delete slotted[SLOT]

@@ -1,4 +1,5 @@
-import type { Fail, HttpRequest, HttpResponse } from '../types'
+import type { Fail } from '../types/fail'
+import type { HttpRequest, HttpResponse } from '../types/http'
 import { encodeForm, withQuery } from '../shared/encode'
 import { appConfig } from '@/config/app'
 

@@ -4,7 +4,7 @@
  */
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import type { MapCircle, MapMarker, MapOptions, MapPoint, MapView } from '../types'
+import type { MapCircle, MapMarker, MapOptions, MapPoint, MapView } from '../types/maps'
 
 export interface LeafletView {
   setCenter(latitude: number, longitude: number, scale?: number): void

@@ -1,19 +1,11 @@
-/** The phone's map viewer: an address built from the viewer setting, every value encoded. */
-export function mapViewerAddress(template: string, place: { latitude: number; longitude: number; name?: string; address?: string }): string {
-  const values: Record<string, string> = {
-    lat: String(place.latitude),
-    lng: String(place.longitude),
-    name: place.name ?? '',
-    address: place.address ?? '',
-  }
-  return template.replace(/\{(lat|lng|name|address)\}/g, (_m, key: string) => encodeURIComponent(values[key]))
-}
+import type { Maps, MapView } from '../types/maps'
+import { settings } from '@/config/settings'
 
 /**
  * An object whose code loads later: calls made before it is there are kept and made on it once
  * it has loaded (its methods answer nothing). A failed load is reported once and the calls go.
  */
-export function deferred<T extends object>(load: () => Promise<T>, failed: (error: unknown) => void): T {
+function deferred<T extends object>(load: () => Promise<T>, failed: (error: unknown) => void): T {
   let target: T | null = null
   let queue: [string | symbol, unknown[]][] | null = []
   load().then(
@@ -33,4 +25,15 @@ export function deferred<T extends object>(load: () => Promise<T>, failed: (erro
       queue?.push([name, args])
     },
   })
+}
+
+// Leaflet loads with the first map a page draws
+export function createMaps(): Maps {
+  return {
+    create: (element, options) =>
+      deferred<MapView>(
+        () => import('./leafletMap').then((m) => m.createLeafletMapView(element, options, settings.mapTileUrl)),
+        (error) => console.log('map not drawn', error),
+      ),
+  }
 }

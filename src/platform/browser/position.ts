@@ -1,4 +1,4 @@
-import type { Address, LocationRequest, LocationResult } from '../types'
+import type { Address, LocationRequest, LocationResult } from '../types/location'
 import { settings } from '@/config/settings'
 import { withQuery } from '../shared/encode'
 import { wgs84ToGcj02 } from './gcj02'

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../types'
+import type { KeyValueStorage } from '../types/storage'
 
 /** The key-value storage on localStorage: JSON values, a text that is no JSON read as it is. */
 export function createStorage(): KeyValueStorage {

@@ -1,4 +1,4 @@
-import type { Fail } from '../types'
+import type { Fail } from '../types/fail'
 
 export function notSupported(op: string): Fail {
   return { errMsg: `${op}:fail not supported in the browser` }

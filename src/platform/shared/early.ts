@@ -1,4 +1,5 @@
-import type { EarlyAnswers, HttpRequest, HttpResponse } from '../types'
+import type { EarlyAnswers } from '../types/early'
+import type { HttpRequest, HttpResponse } from '../types/http'
 
 /** Pending answers by the key of their request, in the order the requests were sent. */
 export type EarlyTable = Map<string, Promise<HttpResponse>[]>

@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types/feedback'
 
 /** What the app frame draws over the pages: overlays and the tab bar's marks. */
 export interface ToastState extends ToastOptions {

@@ -1,4 +1,5 @@
-import type { Fail, SocketTask, Sockets } from '../types'
+import type { Fail } from '../types/fail'
+import type { SocketTask, Sockets } from '../types/sockets'
 
 /**
  * The one app-wide socket on top of socket tasks: its message, error and close handlers are

@@ -1,0 +1,4 @@
+/** The system clipboard: a text put there can be pasted elsewhere. */
+export interface Clipboard {
+  setData(text: string): Promise<void>
+}
