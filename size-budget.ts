@@ -10,6 +10,6 @@ export const sizeBudget = {
    * grow it, so a growth here is code the first display now carries.
    */
   entryGzipBytes: 61_440,
-  /** the home tab's code, in the entry chunk and its banner carousel's chunk (7.6 KiB plus a tenth) */
+  /** the home tab's code, in the entry chunk and its banner carousel's chunk (7.6 KiB plus a tenth; 7.8 KiB with the city list the tab reads, which lives in its folder) */
   homeGzipBytes: 8_600,
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { BANK_INFO_START, BANK_INFO_UNKNOWN, getBankBin, isUsableCard, useBankLookup, type BankRecord } from '@/common/bankBin'
+import { BANK_INFO_START, BANK_INFO_UNKNOWN, getBankBin, isUsableCard, useBankLookup, type BankRecord } from '@/components/withdrawal/bankBin'
 
 const CCB = { bankName: '中国建设银行', bankCode: 'CCB', cardType: 'DC', cardTypeName: '储蓄卡' }
 

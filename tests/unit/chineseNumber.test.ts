@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chineseNumber } from '@/common/chineseNumber'
+import { chineseNumber } from '@/components/recom/chineseNumber'
 
 describe('chineseNumber', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flattenCities, readCityList, refreshCityList } from '@/common/cityList'
+import { flattenCities, readCityList, refreshCityList } from '@/components/index/cityList'
 import { launch } from '../harness'
 
 describe('city list flattening', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordButtons, tipTypeOf, totalCommission, toSettlement } from '@/common/commission'
+import { recordButtons, tipTypeOf, totalCommission, toSettlement } from '@/components/commission/commission'
 
 const show = (sys: number, use: number) => recordButtons(sys, use).map((b) => `${b.label} ${b.enabled ? 'on' : 'off'} ${b.tap.kind === 'apply' ? 'apply' + b.tap.type : 'tip' + b.tap.tip}`)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COUNTY_CODES, countyEntries } from '@/common/countyCodes'
+import { COUNTY_CODES, countyEntries } from '@/components/login/countyCodes'
 import { letterGroups, searchEntries } from '@/components/county/countyList'
 
 describe('dialling-code table', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pointsOf, shortageOf, wanText } from '@/common/credit'
+import { pointsOf, shortageOf, wanText } from '@/components/credit/credit'
 
 describe('points sums', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateColumns, useDateRange } from '@/common/dateRange'
+import { dateColumns, useDateRange } from '@/components/monitor/dateRange'
 
 describe('the share statistics date range', () => {
   const today = () => new Date(2026, 2, 5)

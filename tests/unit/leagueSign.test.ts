@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { signDigits } from '@/common/signCounter'
-import { currentLevel, levelRecords } from '@/common/levels'
+import { signDigits } from '@/components/league/signCounter'
+import { currentLevel, levelRecords } from '@/components/league/levels'
 import { flattenTree, toggleBranch, type TreeNode } from '@/components/tree/treeList'
 
 describe('sign-in counter', () => {

@@ -10,7 +10,7 @@ import {
   toggleValue,
   type FilterOption,
   type Selections,
-} from '@/common/listingFilters'
+} from '@/components/house-resources/listingFilters'
 import { filterProjects, hotSearch } from '../../sample-service/data/search'
 import { seedProjects } from '../../sample-service/data/projects'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { benjin, benxi, readLoan, zuhe, type ScheduleRow } from '@/common/mortgage'
+import { benjin, benxi, readLoan, zuhe, type ScheduleRow } from '@/components/calculator/mortgage'
 import { formatMoney } from '@/common/money'
 
 const m = (v: unknown) => formatMoney(v)

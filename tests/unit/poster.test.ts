@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { backgroundSize, wrapText, type Background, type PictureItem, type PlacedPicture, type Size, type TextItem } from '@/common/poster'
-import { dailyDate, dailyItems } from '@/common/dailyImage'
+import { backgroundSize, wrapText, type Background, type PictureItem, type PlacedPicture, type Size, type TextItem } from '@/components/invite/poster'
+import { dailyDate, dailyItems } from '@/components/invite/dailyImage'
 
 describe('poster background sizing', () => {
   it.each([

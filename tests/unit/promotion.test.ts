@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { figurePage, personLines, toFigure, withdrawGate } from '@/common/promotion'
+import { figurePage, personLines, toFigure, withdrawGate } from '@/components/promote/promotion'
 import { settings } from '@/config/settings'
 import { urlConfig } from '@/common/urlConfig'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from '@/common/sanitize'
+import { sanitizeHtml } from '@/components/rich-text/sanitize'
 
 describe('sanitising service HTML', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_AMOUNTS, cal_all, confirmProblem, confirmText, remainingAfter, remainingRatio, settleFields, thisAmount, type SettleRatios } from '@/common/settlement'
+import { NO_AMOUNTS, cal_all, confirmProblem, confirmText, remainingAfter, remainingRatio, settleFields, thisAmount, type SettleRatios } from '@/components/league/settlement'
 import { asNumber, commissionRecord, orNone, rangeDay, ratioOrNone, totalOf } from '@/components/league/commissionRecord'
 
 const ratios = (r: Partial<SettleRatios>): SettleRatios => ({ commission_point: 0, advance_point: 0, advance_fax_point: 0, tax_point: 0, ...r })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sign_in_answer, sign_in_fields, type SignInAnswerOptions } from '@/common/signIn'
+import { sign_in_answer, sign_in_fields, type SignInAnswerOptions } from '@/components/login/signIn'
 import { launch } from '../harness'
 
 describe('sign_in_fields', () => {

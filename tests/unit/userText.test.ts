@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskPhone, setString } from '@/common/userText'
+import { maskPhone, setString } from '@/components/member/userText'
 
 describe('nickname shortening', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CHANNEL_ALIPAY, CHANNEL_BANK, checkForm, keypadDigit, parsePickedCard, withdrawalLanded, withdrawalRequest, type WithdrawalFormState } from '@/common/withdrawal'
+import { CHANNEL_ALIPAY, CHANNEL_BANK, checkForm, keypadDigit, parsePickedCard, withdrawalLanded, withdrawalRequest, type WithdrawalFormState } from '@/components/withdrawal/withdrawal'
 
 const form = (over: Partial<WithdrawalFormState>): WithdrawalFormState => ({ money: '100', balance: '3260.50', payType: CHANNEL_ALIPAY, alipayAccount: 'a@b.cn', bank: { bank_id: 501 }, ...over })
 

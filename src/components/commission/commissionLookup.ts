@@ -1,5 +1,5 @@
 import { ask, recordResult } from '@/common/ask'
-import { toCommissionRecord, type CommissionRecord } from '@/common/commission'
+import { toCommissionRecord, type CommissionRecord } from '@/components/commission/commission'
 import type { Fields } from '@/common/request'
 import { isRecord } from '@/types/reply'
 

@@ -10,7 +10,7 @@ import { imageWidth } from '@/common/branchConfig'
 import { log } from '@/common/log'
 import { NETWORK_FAIL_TEXT, isCode } from '@/common/results'
 import { msgText, textOf } from '@/types/reply'
-import { VIDEO_UPLOAD_URL, articleData } from '@/common/article'
+import { VIDEO_UPLOAD_URL, articleData } from '@/components/copywriting/article'
 import { PICTURE_UPLOAD_URL, finishedAddresses, storedEntries, type UploadEntry } from '@/components/upload-images/uploadEntry'
 
 export interface ArticleFields {

@@ -8,7 +8,7 @@ import { SysCache } from '@/common/sysCache'
 import { log } from '@/common/log'
 import { textOf } from '@/types/reply'
 import type { City } from '@/types/user'
-import { servicePicture } from '@/components/houseResources/listingRows'
+import { servicePicture } from '@/components/house-resources/listingRows'
 import { advertsAsking, bannerAsking, labelsTab, type HomeTab } from './homeRequests'
 import { adRecord, bannerList, iconFolder, menuList, reportPicture, type AdRecord, type Banner, type MenuEntry } from './homeData'
 

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import { isRecord, textOf } from '@/types/reply'
 import { isCode } from '@/common/results'
-import { servicePicture } from '@/components/houseResources/listingRows'
+import { servicePicture } from '@/components/house-resources/listingRows'
 
 /** A banner of the carousel: its picture and the route it opens. */
 export interface Banner {

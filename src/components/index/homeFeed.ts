@@ -5,7 +5,7 @@ import { usePagedList, type PageResult } from '@/common/pagedList'
 import { clientBlockedExit, isBlocked } from '@/common/blockedExit'
 import { isRecord } from '@/types/reply'
 import type { City } from '@/types/user'
-import { decodeRows, type HouseItem } from '@/components/houseResources/listingRows'
+import { decodeRows, type HouseItem } from '@/components/house-resources/listingRows'
 import { cityIdOf, feedAsking, type HomeTab } from './homeRequests'
 
 export { cityIdOf, type HomeTab }

@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
 import { settings } from '@/config/settings'
 import { wechat_share, webLink } from '@/common/share'
-import { servicePicture } from '@/components/houseResources/listingRows'
+import { servicePicture } from '@/components/house-resources/listingRows'
 import type { ShareEntry } from '@/components/share-sheet/entries'
 import type { LeagueRecord } from './leagueRecord'
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { askSignIn, type SignInAnswerOptions, type SignInReply } from '@/common/signIn'
+import { askSignIn, type SignInAnswerOptions, type SignInReply } from '@/components/login/signIn'
 import { useBusy } from '@/common/busy'
 import { typedText } from '@/components/login/loginCode'
 import { prefillPhone, useSignInDevice } from '@/components/login/signInDevice'

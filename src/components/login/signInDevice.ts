@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { SysCache, readText } from '@/common/sysCache'
-import { sign_in_fields, type SignInFields } from '@/common/signIn'
+import { sign_in_fields, type SignInFields } from '@/components/login/signIn'
 
 /**
  * What the sign-in and registration pages read on every show for the fields each sign-in request

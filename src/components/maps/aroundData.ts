@@ -1,6 +1,6 @@
 import type { MapCircle, MapMarker } from '@/platform/types'
 import { isRecord, numberOf, textOf } from '@/types/reply'
-import { servicePicture } from '@/components/houseResources/listingRows'
+import { servicePicture } from '@/components/house-resources/listingRows'
 
 /** The project whose surroundings are shown, as the detail page keeps it. */
 export interface LpLocation {

@@ -4,10 +4,10 @@ import { settings } from '@/config/settings'
 import { useBusy } from '@/common/busy'
 import { toast } from '@/common/feedback'
 import { log } from '@/common/log'
-import { videoCardPath, videoMomentsLink, type VideoSlot } from '@/common/school'
+import { videoCardPath, videoMomentsLink, type VideoSlot } from '@/components/school/school'
 import { SHARE_TYPE, addShareLog, mini_program_card, showShareFailure, webLink, wechat_share } from '@/common/share'
 import type { UserInfo } from '@/types/user'
-import { servicePicture } from '@/components/houseResources/listingRows'
+import { servicePicture } from '@/components/house-resources/listingRows'
 
 /**
  * The shares of the video swiper, of the slot in view: each is logged with the service first

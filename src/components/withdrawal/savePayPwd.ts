@@ -3,7 +3,7 @@ import { ask, showRefusal } from '@/common/ask'
 import { checkFault, toast } from '@/common/feedback'
 import { log } from '@/common/log'
 import { useBusy } from '@/common/busy'
-import { checkNewPassword } from '@/common/withdrawal'
+import { checkNewPassword } from '@/components/withdrawal/withdrawal'
 import { navigateBack } from '@/runtime/stack'
 import { onUnload } from '@/runtime/hooks'
 

@@ -3,7 +3,7 @@ import { launch, mountComponent, type TestApp } from '../../harness'
 import { currentFrame } from '@/runtime/frame'
 import AgreementPopup from '@/components/agreement-popup/agreement-popup.vue'
 import County from '@/components/county/county.vue'
-import { COUNTY_CODES, countyEntries } from '@/common/countyCodes'
+import { COUNTY_CODES, countyEntries } from '@/components/login/countyCodes'
 
 describe('agreement popup', () => {
   it('reports "暂不使用" with status false and shows the tab bar again', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launch, type TestApp } from '../../harness'
 import type { Scripted } from '@/platform/memory'
-import { NULL_IMAGE } from '@/components/bizCollection/savedRows'
+import { NULL_IMAGE } from '@/components/biz-collection/savedRows'
 import { LIST_FAIL_FOOTER } from '@/common/pagedList'
 import { navigateBack } from '@/runtime/stack'
 

@@ -4,7 +4,7 @@ import { usePageOpener } from '../../memberFixtures'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 import { articleCheck } from '@/components/copywriting/articleForm'
 import { articleCardPath, articleLink, cardPicture, linkPicture } from '@/components/copywriting/articleShare'
-import { own_article } from '@/common/article'
+import { own_article } from '@/components/copywriting/article'
 import { signedInAs } from '../../../harness'
 
 const open = usePageOpener()

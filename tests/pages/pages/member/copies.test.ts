@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launch, type LaunchOptions, type TestApp } from '../../../harness'
 import { useStore } from '@/common/store'
-import { invite_code_rule } from '@/common/inviteCode'
+import { invite_code_rule } from '@/components/login/inviteCode'
 import { buildUrl } from '@/runtime/url'
 import { navigateTo } from '@/runtime/stack'
 import { SAMPLE_SMS_CODE } from '../../../../sample-service/data/users'

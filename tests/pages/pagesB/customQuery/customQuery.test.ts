@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../harness'
 import { usePageOpener } from '../../memberFixtures'
-import { dateTimeParts } from '@/common/ledgerQuery'
+import { dateTimeParts } from '@/components/balance/ledgerQuery'
 import { signedInAs } from '../../../harness'
 
 const QUERY = '/pagesB/customQuery/customQuery'

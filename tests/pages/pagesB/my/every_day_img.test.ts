@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { launch, sampleUser, signedInAs, type TestApp } from '../../../harness'
-import { DAILY_BACKGROUND } from '@/common/dailyImage'
+import { DAILY_BACKGROUND } from '@/components/invite/dailyImage'
 import type { CallName } from '@/platform/memory'
 
 const PAGE = '/pagesB/my/every_day_img'

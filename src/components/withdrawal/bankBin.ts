@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { latestOnly } from './latest'
+import { latestOnly } from '@/common/latest'
 
 /** The bank and the card type a card number names. */
 export interface BankRecord {

@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
-import { ask } from './ask'
-import { SysCache, readText } from './sysCache'
-import { log } from './log'
+import { ask } from '@/common/ask'
+import { SysCache, readText } from '@/common/sysCache'
+import { log } from '@/common/log'
 import { isRecord } from '@/types/reply'
 
 const INVITE_PREFIX = 'invite'

@@ -1,5 +1,5 @@
-import { add } from './money'
-import { urlConfig } from './urlConfig'
+import { add } from '@/common/money'
+import { urlConfig } from '@/common/urlConfig'
 import { isRecord, nonEmpty, numberOf, textOf } from '@/types/reply'
 
 /** One commission record of "user/new_commissions". */

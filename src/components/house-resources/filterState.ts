@@ -20,7 +20,7 @@ import {
   type OptionValue,
   type PanelCode,
   type Selections,
-} from '@/common/listingFilters'
+} from '@/components/house-resources/listingFilters'
 
 /** The filter state of a listing page: options, selections and the dropdown titles. */
 export interface ListingFilters {

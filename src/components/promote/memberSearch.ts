@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { usePlatform } from '@/platform'
-import { member_search_list } from './memberSearchList'
-import { listPhase, type ListView, type LoadEnd } from './pagedList'
+import { member_search_list } from '@/common/memberSearchList'
+import { listPhase, type ListView, type LoadEnd } from '@/common/pagedList'
 
 /** Rows a page of a member list holds at most; a shorter page is the last. */
 export const MEMBER_PAGE_SIZE = 10

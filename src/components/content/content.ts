@@ -1,4 +1,4 @@
-import { readCity } from './sysCache'
+import { readCity } from '@/common/sysCache'
 import { isRecord, textOf } from '@/types/reply'
 
 /** The six kinds of the service's reading matter, each with a category list and a detail page. */

@@ -1,5 +1,5 @@
-import { compare, truncate } from './money'
-import { isTrialService } from './withdrawal'
+import { compare, truncate } from '@/common/money'
+import { isTrialService } from '@/components/withdrawal/withdrawal'
 import { isRecord, numberOf, textOf } from '@/types/reply'
 
 /** What a tap on the promotion balance leads to, the first gate that applies. */

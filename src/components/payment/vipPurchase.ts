@@ -1,4 +1,4 @@
-import { VANTREL_BRANCH } from './withdrawal'
+import { VANTREL_BRANCH } from '@/components/withdrawal/withdrawal'
 import { settings } from '@/config/settings'
 import { isRecord, textOf } from '@/types/reply'
 

@@ -1,6 +1,6 @@
 import { isRecord } from '@/types/reply'
 import { settings } from '@/config/settings'
-import { decodeRows, servicePicture, type HouseItem } from '@/components/houseResources/listingRows'
+import { decodeRows, servicePicture, type HouseItem } from '@/components/house-resources/listingRows'
 
 /** A saved project: the feed's row with the id that opens it and its city as the service gave it. */
 export interface SavedRow {

@@ -1,11 +1,11 @@
-import { type SendOptions } from './request'
-import { askFor } from './ask'
-import { cityListAsking } from './askings'
-import { SysCache, readList } from './sysCache'
+import { type SendOptions } from '@/common/request'
+import { askFor } from '@/common/ask'
+import { cityListAsking } from '@/common/askings'
+import { SysCache, readList } from '@/common/sysCache'
 import { isRecord } from '@/types/reply'
 import { decodeCity, type City } from '@/types/user'
 import { numberOrText } from '@/types/decode'
-import { log } from './log'
+import { log } from '@/common/log'
 
 /** A city of the answer: its id and its name; null for one without an id to pick it by. */
 function cityOf(entry: Record<string, unknown>): City | null {

@@ -1,4 +1,4 @@
-import { add, amountOr0, compare, div, mul, round, sub, toAmount, type Amount } from './money'
+import { add, amountOr0, compare, div, mul, round, sub, toAmount, type Amount } from '@/common/money'
 
 /**
  * Mortgage repayment schedules, worked out exactly on decimals: amounts in 万 come in, yuan

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
-import { FORM, rawRequest } from './request'
-import { CODE, isCode } from './results'
-import { log } from './log'
+import { FORM, rawRequest } from '@/common/request'
+import { CODE, isCode } from '@/common/results'
+import { log } from '@/common/log'
 import { isRecord, msgText, textOf } from '@/types/reply'
 
 /** An advertisement: an activity article with its header picture and the summary of its chat share. */

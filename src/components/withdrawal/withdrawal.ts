@@ -1,5 +1,5 @@
-import { amountOr0, compare, sub, toAmount } from './money'
-import { urlConfig } from './urlConfig'
+import { amountOr0, compare, sub, toAmount } from '@/common/money'
+import { urlConfig } from '@/common/urlConfig'
 import { settings } from '@/config/settings'
 import { isRecord, nonEmpty, textOf } from '@/types/reply'
 import { anything, decodeFields, text } from '@/types/decode'

@@ -1,4 +1,4 @@
-import { compare, div, mul, round, sub, toAmount } from './money'
+import { compare, div, mul, round, sub, toAmount } from '@/common/money'
 
 /**
  * The settlement of a firm commission: 1 settles a ratio of what remains, 2 advances it. The

@@ -1,16 +1,16 @@
 import { usePlatform } from '@/platform'
-import { JSON_TYPE, type Fields } from './request'
-import { ask } from './ask'
-import { failure, toast } from './feedback'
-import { SysCache } from './sysCache'
-import { useStore } from './store'
-import { CODE, isCode } from './results'
-import { log } from './log'
+import { JSON_TYPE, type Fields } from '@/common/request'
+import { ask } from '@/common/ask'
+import { failure, toast } from '@/common/feedback'
+import { SysCache } from '@/common/sysCache'
+import { useStore } from '@/common/store'
+import { CODE, isCode } from '@/common/results'
+import { log } from '@/common/log'
 import { isRecord, msgText, textOf } from '@/types/reply'
 import { decodeUserInfo, type UserInfo } from '@/types/user'
 import { navigateTo, switchTab } from '@/runtime/stack'
 
-import { HOME_TAB } from './signInGate'
+import { HOME_TAB } from '@/common/signInGate'
 
 export { HOME_TAB }
 /** Where an account that must still authorize WeChat goes. */

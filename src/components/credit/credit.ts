@@ -1,4 +1,4 @@
-import { compare, mul, sub, toAmount, truncate } from './money'
+import { compare, mul, sub, toAmount, truncate } from '@/common/money'
 
 /**
  * The points sums of the exchange: a typed amount of yuan times the points per yuan, and the

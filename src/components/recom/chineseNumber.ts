@@ -1,4 +1,4 @@
-import { DIGITS, SMALL_UNITS, round } from './money'
+import { DIGITS, SMALL_UNITS, round } from '@/common/money'
 
 /** The units of the groups of four digits, from the right: 44 digits fill the eleventh. */
 const GROUP_UNITS = ['', '万', '亿', '兆', '京', '垓', '杼', '穰', '沟', '涧', '正']

@@ -1,8 +1,8 @@
 import { buildUrl } from '@/runtime/url'
 import { isRecord, textOf } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
-import { ask, showRefusal } from './ask'
-import { h5Host } from './share'
+import { ask, showRefusal } from '@/common/ask'
+import { h5Host } from '@/common/share'
 
 /** A category of the member school. */
 export interface SchoolNav {

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { ask, showRefusal } from './ask'
-import { log } from './log'
+import { ask, showRefusal } from '@/common/ask'
+import { log } from '@/common/log'
 import { isRecord, textOf } from '@/types/reply'
 import type { UserInfo } from '@/types/user'
 

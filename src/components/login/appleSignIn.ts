@@ -1,11 +1,11 @@
 import { usePlatform } from '@/platform'
 import type { AppleAuthorization } from '@/platform/types'
-import { ask, showRefusal } from './ask'
-import { failure } from './feedback'
-import { SysCache } from './sysCache'
-import { useStore } from './store'
+import { ask, showRefusal } from '@/common/ask'
+import { failure } from '@/common/feedback'
+import { SysCache } from '@/common/sysCache'
+import { useStore } from '@/common/store'
 import { sign_in_answer, type SignInContext } from './signIn'
-import { log } from './log'
+import { log } from '@/common/log'
 
 const APPLE = 'apple'
 

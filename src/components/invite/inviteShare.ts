@@ -2,7 +2,7 @@ import { settings } from '@/config/settings'
 import type { WechatShare } from '@/platform/types'
 import type { UserInfo } from '@/types/user'
 import { textOf } from '@/types/reply'
-import { isVantrel, webLink } from './share'
+import { isVantrel, webLink } from '@/common/share'
 
 /** The scene of a share sheet entry: a chat, or the moments. */
 export function sceneOf(entry: { name: 'share_weixin' | 'share_friends' }): WechatShare['scene'] {

@@ -1,7 +1,7 @@
 import { usePlatform } from '@/platform'
-import { ask, showRefusal } from './ask'
-import { usePagedList } from './pagedList'
-import type { Fields } from './request'
+import { ask, showRefusal } from '@/common/ask'
+import { usePagedList } from '@/common/pagedList'
+import type { Fields } from '@/common/request'
 import { isRecord } from '@/types/reply'
 
 /** Rows per page of the share statistics and the visitors; a shorter page ends the list. */

@@ -1,6 +1,6 @@
 import { usePlatform } from '@/platform'
-import { failure } from './feedback'
-import { log } from './log'
+import { failure } from '@/common/feedback'
+import { log } from '@/common/log'
 
 export interface Size {
   width: number

@@ -1,5 +1,5 @@
-import { ask } from './ask'
-import { usePagedList } from './pagedList'
+import { ask } from '@/common/ask'
+import { usePagedList } from '@/common/pagedList'
 import { isRecord } from '@/types/reply'
 
 type Row = Record<string, unknown>
