@@ -1,4 +1,4 @@
-import type { Db, SampleProject, SampleUser } from './db'
+import { dbTable, type Db, type SampleProject, type SampleUser } from './db'
 
 /**
  * The message centre's sample data: who is in whose team, the team's report events, the
@@ -181,10 +181,9 @@ function seedMessages(now: number): ChatMessage[] {
 
 /** The message tables of a service instance, seeded on first use. */
 export function messageTables(db: Db, now = Date.now()): MessageTables {
-  let t = db.tables.get('messages') as MessageTables | undefined
-  if (!t) {
+  return dbTable(db, 'messages', () => {
     const messages = seedMessages(now)
-    t = {
+    return {
       events: seedEvents(db, now),
       system: seedSystem(now),
       activities: seedActivities(now),
@@ -195,9 +194,7 @@ export function messageTables(db: Db, now = Date.now()): MessageTables {
       ]),
       nextMessageId: messages.length + 1,
     }
-    db.tables.set('messages', t)
-  }
-  return t
+  })
 }
 
 export function photoOf(u: SampleUser): string {

@@ -7,12 +7,7 @@ const PHONE = /^1[3-9]\d{9}$/
 
 /** Sign-ins waiting for the user's confirmation, by uuid: the phone they were asked for. */
 export function pendingConfirmations(ctx: ServiceContext): Map<string, string> {
-  let table = ctx.db.tables.get('login.pending') as Map<string, string> | undefined
-  if (!table) {
-    table = new Map()
-    ctx.db.tables.set('login.pending', table)
-  }
-  return table
+  return dbTable(ctx.db, 'login.pending', () => new Map<string, string>())
 }
 
 /** The answer that hands a signed-in account its session: the record, the token and the uuid. */

@@ -1,5 +1,6 @@
 import { fail, ok, signedInOnly, text, type Handlers, type ServiceContext } from '../core'
 import { checkSmsCode, sendSmsCode, spendSmsCode } from './login'
+import { dbTable } from '../data/db'
 
 const PHONE = /^1[3-9]\d{9}$/
 const ID_TYPES = ['身份证', '护照', '军官证', '台湾居民来往大陆通行证', '港澳同胞回乡证', '港澳台身份证', '其他']
@@ -15,12 +16,7 @@ export interface RealNameRecord {
 
 /** The real-name data each user submitted, by user id. */
 export function realNames(ctx: ServiceContext): Map<number, RealNameRecord> {
-  let table = ctx.db.tables.get('real_names') as Map<number, RealNameRecord> | undefined
-  if (!table) {
-    table = new Map()
-    ctx.db.tables.set('real_names', table)
-  }
-  return table
+  return dbTable(ctx.db, 'real_names', () => new Map<number, RealNameRecord>())
 }
 
 /**

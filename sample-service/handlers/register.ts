@@ -2,16 +2,12 @@ import { fail, ok, text, type Handlers, type ServiceContext } from '../core'
 import type { SampleUser } from '../data/users'
 import { seedStores, type SampleStore } from '../data/stores'
 import { checkSmsCode, findUser, sessionAnswer, spendSmsCode } from './login'
+import { dbTable } from '../data/db'
 
 const PHONE = /^1[3-9]\d{9}$/
 
 function stores(ctx: ServiceContext): Map<string, SampleStore[]> {
-  let table = ctx.db.tables.get('register.stores') as Map<string, SampleStore[]> | undefined
-  if (!table) {
-    table = seedStores()
-    ctx.db.tables.set('register.stores', table)
-  }
-  return table
+  return dbTable(ctx.db, 'register.stores', seedStores)
 }
 
 /** What a new account is made of: its phone, its password ('' for none) and whoever invited it. */

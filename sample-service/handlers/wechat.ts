@@ -6,22 +6,12 @@ import { findUser, sessionAnswer, signInAnswer } from './login'
 import { createAccount, takeSmsCode } from './register'
 
 function wechats(ctx: ServiceContext): SampleWechat[] {
-  let table = ctx.db.tables.get('wechat.accounts') as SampleWechat[] | undefined
-  if (!table) {
-    table = seedWechat()
-    ctx.db.tables.set('wechat.accounts', table)
-  }
-  return table
+  return dbTable(ctx.db, 'wechat.accounts', seedWechat)
 }
 
 /** Phones whose SMS code the registration copy has checked, waiting for their WeChat. */
 export function verifiedPhones(ctx: ServiceContext): Set<string> {
-  let table = ctx.db.tables.get('wechat.verified') as Set<string> | undefined
-  if (!table) {
-    table = new Set()
-    ctx.db.tables.set('wechat.verified', table)
-  }
-  return table
+  return dbTable(ctx.db, 'wechat.verified', () => new Set<string>())
 }
 
 /** What WeChat says an authorization code belongs to. */
