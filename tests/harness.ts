@@ -281,14 +281,7 @@ export async function launch(options: LaunchOptions = {}): Promise<TestApp> {
     storage(key) {
       return platform.storage.getSync(key)
     },
-    async tick(ms = 0) {
-      await platform.clock.tick(ms)
-      await nextTick()
-    },
-    async flush() {
-      await platform.clock.flush()
-      await nextTick()
-    },
+    ...clockSteps(platform),
     async until(ready, ms = 10000) {
       const end = Date.now() + ms
       await app.flush()
@@ -374,6 +367,20 @@ export interface MountedComponent extends Finders {
 /** The kit's popups drawn at the end of the document, which belong to whoever opened them. */
 const KIT_POPUPS = '.van-popup, .van-overlay, .van-dialog, .van-toast, .van-action-sheet'
 
+/** The test clock's steps: a timer tick or all due timers, each followed by Vue's own update. */
+function clockSteps(platform: MemoryPlatform): Pick<MountedComponent, 'tick' | 'flush'> {
+  return {
+    async tick(ms = 0) {
+      await platform.clock.tick(ms)
+      await nextTick()
+    },
+    async flush() {
+      await platform.clock.flush()
+      await nextTick()
+    },
+  }
+}
+
 /**
  * Mounts one component alone on the memory platform: beside a launched app (its platform, its
  * state holder and page stack), or on a platform of its own with the sample service. It finds
@@ -436,14 +443,7 @@ export async function mountComponent(component: Component, options: MountOptions
       Object.assign(props, next)
       await mounted.flush()
     },
-    async tick(ms = 0) {
-      await platform.clock.tick(ms)
-      await nextTick()
-    },
-    async flush() {
-      await platform.clock.flush()
-      await nextTick()
-    },
+    ...clockSteps(platform),
     unmount() {
       if (gone) return
       gone = true

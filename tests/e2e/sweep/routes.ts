@@ -19,7 +19,7 @@ export interface SweepRow {
 }
 
 export const sweepRoutes: Record<string, SweepRow> = {
-  '/pages/index/startup': { skip: 'the start advertisement opens only from the launch with a start picture (walked by the start-up tests)' },
+  '/pages/index/startup': { skip: 'the consent page opens only on a launch before consent is given (walked by the start-up tests; its dialog is audited with the popups)' },
   '/member/downFile': { skip: 'the update download opens only from an offered update (walked by the start-up tests)' },
   '/member/login': { onlySignedOut: true },
   '/pages/member/login': { onlySignedOut: true },
