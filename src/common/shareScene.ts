@@ -1,3 +1,4 @@
+import { decodeText } from '@/runtime/url'
 import { SysCache } from './sysCache'
 
 export interface SharedScene {
@@ -7,20 +8,12 @@ export interface SharedScene {
   fromCode: string
 }
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /**
  * A shared code or scanned code as it arrives in `scene`: URI-decoded, then split at "&";
  * further parts are ignored. A text that does not decode is taken as it stands.
  */
 export function decodeScene(scene: string): SharedScene {
-  const [shareCode = '', fromCode = ''] = decode(scene).split('&')
+  const [shareCode = '', fromCode = ''] = decodeText(scene).split('&')
   return { shareCode, fromCode }
 }
 

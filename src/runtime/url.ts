@@ -2,8 +2,8 @@
 
 export type Query = Record<string, string>
 
-/** A query text as it was written: "%2B86" is "+86", and a "+" stays a "+". */
-function decode(text: string): string {
+/** A query text as it was written: "%2B86" is "+86", and a "+" stays a "+"; a text that does not decode stays as it is. */
+export function decodeText(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
@@ -16,9 +16,9 @@ export function parseQuery(text: string): Query {
   for (const pair of text.split('&')) {
     if (!pair) continue
     const eq = pair.indexOf('=')
-    const key = decode(eq < 0 ? pair : pair.slice(0, eq))
+    const key = decodeText(eq < 0 ? pair : pair.slice(0, eq))
     if (!key) continue
-    query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    query[key] = eq < 0 ? '' : decodeText(pair.slice(eq + 1))
   }
   return query
 }
