@@ -1,0 +1,488 @@
+/**
+ * A crawl of the app by taps, breadth-first over screens by route. Each screen is reached from a
+ * tab (or the sign-in page) by the taps that first led to it; on a screen every element a finger
+ * can reach is tapped once (a list's repeated rows until they keep opening the same thing), and
+ * what the tap opened is noted: a page pushed over it is noted, queued for its own turn, and left
+ * with the app's back (the phone's back key); a popup or a modal is looked into the same way.
+ * Several browser tabs crawl at once from one queue.
+ */
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
+import { installCrawlHooks, type Candidate, type CrawlHooks, type Screen, type Spot } from './inpage'
+import { tabBar } from '../../../src/runtime/routes'
+import { phone } from '../chromium'
+
+const TABS = tabBar.list.map((t) => t.path)
+/** a screen's taps, its popups' included */
+const MAX_TAPS_A_SCREEN = 60
+
+/** One tap of a road: enough to find the element again on the same screen. */
+export interface Step {
+  sig: string
+  nth: number
+  text: string
+  slide?: number
+  /** the route in front after the tap */
+  to: string
+  /** the tap pushed a page (the back key undoes it) */
+  push: boolean
+}
+
+export interface Persona {
+  /** the name printed with what it reached */
+  name: string
+  /** the storage the app starts with (a signed-in account, or consent alone) */
+  storage: Record<string, unknown>
+  /** the first screens: tab routes, or "/member/login" for nobody signed in */
+  starts: string[]
+}
+
+export interface Rules {
+  /** taps never made, by the text of the control, with the reason */
+  never: { text: RegExp; route?: string; why: string }[]
+  /** inputs filled on a route before its controls are tapped: placeholder → value */
+  fills: Record<string, Record<string, string>>
+  /** how many taps deep from a tab a screen is still looked into */
+  maxDepth: number
+  /** the crawl stops queueing new screens after this many ms */
+  budgetMs: number
+}
+
+export interface Reach {
+  route: string
+  persona: string
+  /** the taps that led to it, from the first screen */
+  via: string[]
+}
+
+interface Job {
+  persona: Persona
+  start: string
+  steps: Step[]
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const trace = process.env.CRAWL_LOG ? (...a: unknown[]) => console.log(new Date().toISOString().slice(14, 23), ...a) : () => {}
+
+class Worker {
+  private inflight = new Map<string, number>()
+  /** where this tab stands: the persona, first screen and taps that brought it here; null after a road it cannot retrace */
+  private at: Job | null = null
+  private cdp!: CDPSession
+  constructor(
+    private readonly crawl: Crawl,
+    private readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(crawl: Crawl, browser: Browser): Promise<Worker> {
+    const context = await browser.newContext({ ...phone })
+    const page = await context.newPage()
+    const w = new Worker(crawl, context, page)
+    // the hooks go to the browser as source text; a transform that names functions leaves calls to its helper in it
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f)' })
+    await context.addInitScript(installCrawlHooks, TABS)
+    // a map viewer or a web page opened in a tab of its own is closed at once
+    context.on('page', (p) => void (p !== page && p.close().catch(() => {})))
+    page.on('crash', () => trace('page crashed'))
+    page.on('close', () => trace('page closed'))
+    page.on('dialog', (d) => void d.dismiss().catch(() => {}))
+    page.on('pageerror', (e) => crawl.errors.push(`${w.at?.persona.name ?? ''} ${String(e).slice(0, 200)}`))
+    const noted = (r: { url(): string; resourceType(): string }) => !['websocket', 'media', 'eventsource'].includes(r.resourceType())
+    page.on('request', (r) => void (noted(r) && w.inflight.set(r.url() + Math.random(), Date.now())))
+    const done = (r: { url(): string; resourceType(): string }) => {
+      if (!noted(r)) return
+      for (const [k] of w.inflight) if (k.startsWith(r.url())) return void w.inflight.delete(k)
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+    w.cdp = await context.newCDPSession(page)
+    return w
+  }
+
+  async close(): Promise<void> {
+    await this.context.close()
+  }
+
+  private screen(): Promise<Screen> {
+    return this.page.evaluate(() => (window as unknown as { __crawl: CrawlHooks }).__crawl.screen())
+  }
+
+  private candidates(): Promise<Candidate[]> {
+    return this.page.evaluate(() => (window as unknown as { __crawl: CrawlHooks }).__crawl.candidates())
+  }
+
+  /** Waits until the tap's requests have ended and the screen has stopped changing. */
+  private async settle(): Promise<Screen> {
+    const began = Date.now()
+    await sleep(120)
+    let last = ''
+    let since = Date.now()
+    for (;;) {
+      const screen = await this.screen().catch(() => ({ top: '', pages: [], overlays: [], busy: true }) as Screen)
+      const key = JSON.stringify(screen)
+      if (key !== last) {
+        last = key
+        since = Date.now()
+      }
+      const now = Date.now()
+      // a request that hangs on (a picture or a stream) does not hold the crawl
+      for (const [k, t] of this.inflight) if (now - t > 4000) this.inflight.delete(k)
+      if (this.inflight.size === 0 && !screen.busy && now - since >= 200) return screen
+      if (now - began > 8000) return screen
+      await sleep(50)
+    }
+  }
+
+  /** Opens the app anew for the persona, its storage laid afresh, on the persona's first screen. */
+  private async launch(job: Job): Promise<boolean> {
+    const { page } = this
+    this.crawl.launches++
+    await page.goto(new URL('static/img/kefu.png', this.crawl.base).href)
+    await page.evaluate((entries) => {
+      localStorage.clear()
+      sessionStorage.clear()
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+    }, Object.entries(job.persona.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+    await page.goto(this.crawl.base)
+    await page.locator('.q-page:visible').first().waitFor({ timeout: 20000 })
+    let screen = await this.settle()
+    // the start advertisement of a launch is skipped on the way to a tab
+    if (screen.top === '/pagesA/adindex/adindex' && job.start !== screen.top) {
+      await page.locator('.adindex__skip').tap({ timeout: 5000 }).catch(() => {})
+      await page.locator('.q-page[data-route="/pages/index/index"]:visible').waitFor({ timeout: 20000 })
+      screen = await this.settle()
+    }
+    if (screen.top !== job.start) {
+      const tab = tabBar.list.find((t) => t.path === job.start)
+      if (!tab) return false
+      await page.locator('.q-tabbar__item', { hasText: tab.text }).tap()
+      screen = await this.settle()
+    }
+    this.at = { persona: job.persona, start: job.start, steps: [] }
+    return screen.top === job.start && screen.overlays.length === 0
+  }
+
+  private async find(step: Pick<Step, 'sig' | 'nth' | 'slide'>, waitMs: number): Promise<Spot | null> {
+    const until = Date.now() + waitMs
+    for (;;) {
+      const spot = await this.page.evaluate((a) => (window as unknown as { __crawl: CrawlHooks }).__crawl.find(a[0], a[1], a[2]), [step.sig, step.nth, step.slide] as const).catch(() => null)
+      if (spot || Date.now() > until) return spot
+      await sleep(150)
+    }
+  }
+
+  private async drag(box: NonNullable<Spot['box']>, left: boolean): Promise<void> {
+    const y = box.y + box.height / 2
+    const from = box.x + box.width * (left ? 0.85 : 0.15)
+    const to = box.x + box.width * (left ? 0.15 : 0.85)
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+    for (let i = 1; i <= 5; i++) await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 5, y }] })
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  /** Taps the element (a slide: swiped to first, as a finger would); false when it is not there. */
+  private async tap(step: Pick<Step, 'sig' | 'nth' | 'slide'>, waitMs = 400): Promise<boolean> {
+    if (step.slide === undefined) {
+      const spot = await this.find(step, waitMs)
+      if (!spot) return false
+      await this.page.touchscreen.tap(spot.x, spot.y)
+      return true
+    }
+    let way: 'left' | 'right' | null = null
+    let last = -1
+    let stuck = 0
+    for (let tries = 0; tries < 120; tries++) {
+      const spot = await this.find(step, waitMs)
+      if (!spot?.box || spot.shown === undefined || spot.shown < 0) return false
+      if (spot.moving) {
+        await sleep(250)
+        continue
+      }
+      if (spot.shown === step.slide) {
+        await this.page.touchscreen.tap(spot.x, spot.y)
+        return true
+      }
+      const count = spot.count ?? 0
+      // round the shorter way (a carousel that loops); one that stops at its ends is turned straight
+      if (way === null) way = step.slide > spot.shown ? (step.slide - spot.shown <= spot.shown + count - step.slide ? 'left' : 'right') : spot.shown - step.slide <= step.slide + count - spot.shown ? 'right' : 'left'
+      else if (last === spot.shown) way = step.slide > spot.shown ? 'left' : 'right'
+      if (last !== spot.shown) stuck = 0
+      // a carousel that a swipe does not turn (held by something over it) is given up
+      if (last === spot.shown && ++stuck >= 3) return false
+      last = spot.shown
+      await this.drag(spot.box, way === 'left')
+      await sleep(250)
+    }
+    return false
+  }
+
+  /** How much of the job's road this tab can keep: -1 on another persona's road, else the taps in common. */
+  shared(job: Job): number {
+    const at = this.at
+    if (!at || at.persona !== job.persona || at.start !== job.start) return at ? -1 : 0
+    let common = 0
+    while (common < at.steps.length && common < job.steps.length && this.same(at.steps[common], job.steps[common])) common++
+    return common + 1
+  }
+
+  private same(a: Step, b: Step): boolean {
+    return a.sig === b.sig && a.nth === b.nth && a.slide === b.slide
+  }
+
+  /** Closes what lies over the screen as a user would: a modal's cancel, a sheet's "取消", a tap on a popup's mask. */
+  private async closeOverlays(): Promise<boolean> {
+    for (let round = 0; round < 3; round++) {
+      const screen = await this.screen()
+      if (!screen.overlays.length) return true
+      const spot = await this.page.evaluate(() => {
+        const pick = (el: Element | null) => {
+          if (!el) return null
+          const r = el.getBoundingClientRect()
+          return r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+        }
+        const modal = document.querySelector('.q-modal')
+        if (modal) return pick(modal.querySelector('.q-modal__cancel') ?? modal.querySelector('.q-modal__confirm'))
+        const sheet = document.querySelector('.q-sheet')
+        if (sheet) return pick(sheet.querySelector('.q-sheet__cancel'))
+        // a picture preview closes on a tap on the picture
+        const preview = [...document.querySelectorAll('.van-image-preview')].find((p) => p.getBoundingClientRect().width > 0)
+        if (preview) return pick(preview)
+        // a point of the mask that no popup covers
+        for (const y of [60, 30, innerHeight - 30, innerHeight / 2])
+          for (const x of [20, innerWidth - 20, innerWidth / 2]) {
+            const hit = document.elementFromPoint(x, y)
+            if (hit?.classList.contains('van-overlay')) return { x, y }
+          }
+        return null
+      })
+      if (spot) await this.page.touchscreen.tap(spot.x, spot.y)
+      // a popup without a mask to tap: the back key, which the kit's popups close on, when the screen keeps its pages
+      else {
+        await this.page.goBack().catch(() => {})
+        const after = await this.settle()
+        if (after.top !== screen.top || after.pages.length !== screen.pages.length) return false
+        continue
+      }
+      await this.settle()
+    }
+    return (await this.screen()).overlays.length === 0
+  }
+
+  /** Walks the job's road from where the tab stands: back over pushed pages, across tabs, then forward. */
+  private async walk(job: Job): Promise<boolean> {
+    const at = this.at
+    if (!at || at.persona !== job.persona) return false
+    if (!(await this.closeOverlays())) return false
+    let common = 0
+    if (at.start === job.start) while (common < at.steps.length && common < job.steps.length && this.same(at.steps[common], job.steps[common])) common++
+    // a tap in place since then (a popup closed, a tab changed) may have undone the common taps in
+    // place: those are made anew from the last page pushed
+    if (at.steps.slice(common).some((s) => !s.push)) while (common > 0 && !job.steps[common - 1].push) common--
+    // back over the pages pushed since the common part; taps that changed a screen in place stay as they are
+    for (let i = at.steps.length; i > common; i--) {
+      const step = at.steps[i - 1]
+      this.at = { ...at, steps: at.steps.slice(0, i - 1) }
+      if (!step.push) continue
+      await this.page.goBack().catch(() => {})
+      const screen = await this.settle()
+      const expected = i >= 2 ? at.steps[i - 2].to : at.start
+      if (screen.top !== expected || (screen.overlays.length && !(await this.closeOverlays()))) return false
+    }
+    if (at.start !== job.start) {
+      const tab = tabBar.list.find((t) => t.path === job.start)
+      if (!tab || (await this.screen()).pages.length) return false
+      await this.page.locator('.q-tabbar__item', { hasText: tab.text }).tap({ timeout: 2000 }).catch(() => {})
+      if ((await this.settle()).top !== job.start) return false
+      this.at = { persona: job.persona, start: job.start, steps: [] }
+      common = 0
+    }
+    for (let i = common; i < job.steps.length; i++) {
+      const step = job.steps[i]
+      if (!(await this.tap(step, 4000))) return false
+      const screen = await this.settle()
+      if (screen.top !== step.to) return false
+      this.at = { ...job, steps: job.steps.slice(0, i + 1) }
+    }
+    return (await this.screen()).top === (job.steps.at(-1)?.to ?? job.start)
+  }
+
+  /** Brings the tab to the end of the job's road: from where it stands if it can, else from a launch. */
+  private async reach(job: Job): Promise<boolean> {
+    if (await this.walk(job).catch(() => false)) return true
+    this.at = null
+    trace('launch for', job.persona.name, job.start, job.steps.map((s) => s.text).join(' › '))
+    if (!(await this.launch(job))) return false
+    return this.walk(job).catch(() => false)
+  }
+
+  /** Looks into one screen: every control it offers, tapped once. */
+  async expand(job: Job): Promise<void> {
+    const { crawl } = this
+    const began = Date.now()
+    try {
+      await this.look(job)
+    } finally {
+      trace('expanded', job.persona.name, job.steps.at(-1)?.to ?? job.start, `${Date.now() - began}ms`, 'queue', crawl.waiting)
+    }
+  }
+
+  private async look(job: Job): Promise<void> {
+    const { crawl } = this
+    if (!(await this.reach(job))) {
+      crawl.lost.push(`${job.persona.name}: ${[job.start, ...job.steps.map((s) => s.text)].join(' › ')}`)
+      return
+    }
+    const route = job.steps.at(-1)?.to ?? job.start
+    for (const [placeholder, value] of Object.entries(crawl.rules.fills[route] ?? {})) {
+      await this.page.locator(`.q-page[data-route="${route}"]:visible`).getByPlaceholder(placeholder, { exact: true }).fill(value).catch(() => {})
+    }
+    const base = await this.settle()
+    trace('expand', job.persona.name, route)
+    interface Pending extends Candidate {
+      pre: Step[]
+    }
+    const t1 = Date.now()
+    const list: Pending[] = (await this.candidates()).map((c) => ({ ...c, pre: [] }))
+    trace('candidates', route, list.length, `${Date.now() - t1}ms`)
+    const seen = new Set(list.map((c) => `${c.sig}#${c.nth}#${c.slide}`))
+    const outcomes = new Map<string, string[]>()
+    let taps = 0
+    for (let i = 0; i < list.length && taps < MAX_TAPS_A_SCREEN; i++) {
+      const c = list[i]
+      if (crawl.rules.never.some((n) => n.text.test(c.text) && (!n.route || n.route === route))) continue
+      // a banner is the same for everyone it shows to: tapped once
+      if (c.slide !== undefined && crawl.slides.has(`${route}|${c.text}`)) continue
+      const told = outcomes.get(c.group) ?? []
+      // a list's rows: once they keep opening the same things, the rest are alike
+      if (told.length - new Set(told).size >= 2) continue
+      const here = [...job.steps, ...c.pre]
+      let before = await this.screen()
+      const atHere = this.at && this.at.steps.length === here.length && here.every((s, k) => this.same(s, this.at!.steps[k]))
+      if (!atHere || before.top !== route) {
+        // try it where we stand; if it is not there, go back to the screen and the taps that showed it
+        if (before.top !== route || before.pages.length !== base.pages.length || !(await this.find(c, 0))) {
+          if (!(await this.reach({ ...job, steps: here }))) continue
+          before = await this.screen()
+        }
+      }
+      const t0 = Date.now()
+      trace('tap', JSON.stringify(c.text), c.slide ?? '', c.pre.length)
+      if (!(await this.tap(c))) continue
+      crawl.taps++
+      taps++
+      const after = await this.settle()
+      trace(job.persona.name, route, JSON.stringify(c.text), '→', after.top, after.overlays.join(), `${Date.now() - t0}ms`)
+      if (c.slide !== undefined) crawl.slides.add(`${route}|${c.text}`)
+      const step: Step = { sig: c.sig, nth: c.nth, text: c.text, slide: c.slide, to: after.top, push: after.pages.length === before.pages.length + 1 }
+      const road = [...here, step]
+      let outcome = 'none'
+      if (after.top !== before.top || after.pages.join() !== before.pages.join()) {
+        outcome = after.top
+        crawl.note(after.top, job.persona.name, [job.start, ...road.map((s) => s.text)])
+        const grown = after.pages.length > before.pages.length || (after.top !== before.top && !TABS.includes(after.top) && after.pages.length === before.pages.length)
+        if (grown && road.length <= crawl.rules.maxDepth) crawl.queue({ persona: job.persona, start: job.start, steps: road })
+        if (step.push) this.at = { ...job, steps: road }
+        else if (after.pages.length === 0 && TABS.includes(after.top)) this.at = { persona: job.persona, start: after.top, steps: [] }
+        else if (after.pages.length < before.pages.length) {
+          // a way back: the road up to the page now in front
+          let drop = before.pages.length - after.pages.length
+          let k = here.length
+          while (k > 0 && drop > 0) if (here[--k].push) drop--
+          const prefix = here.slice(0, k)
+          this.at = drop === 0 && after.top === (prefix.at(-1)?.to ?? job.start) ? { ...job, steps: prefix } : null
+        } else this.at = null
+      } else {
+        this.at = { ...job, steps: here.concat([{ ...step, push: false }]) }
+        if (after.overlays.join() !== before.overlays.join()) outcome = 'overlay:' + after.overlays.join()
+        // what the tap showed in place (a tab, a popup, a panel) is looked into next
+        if (c.pre.length < 2) {
+          const shown = await this.candidates().catch(() => [] as Candidate[])
+          // a popup's first controls (a calendar's days, a picker's rows are alike)
+          const fresh = shown.filter((n) => !seen.has(`${n.sig}#${n.nth}#${n.slide}`)).slice(0, 16)
+          for (const n of fresh) seen.add(`${n.sig}#${n.nth}#${n.slide}`)
+          list.splice(i + 1, 0, ...fresh.map((n) => ({ ...n, pre: [...c.pre, { ...step, push: false }] })))
+        }
+      }
+      outcomes.set(c.group, [...told, outcome])
+    }
+  }
+}
+
+export class Crawl {
+  readonly reached = new Map<string, Reach>()
+  /** the banners tapped so far, by route and picture */
+  readonly slides = new Set<string>()
+  readonly errors: string[] = []
+  /** roads that could not be walked again */
+  readonly lost: string[] = []
+  taps = 0
+  launches = 0
+  private readonly jobs: Job[] = []
+  get waiting(): number {
+    return this.jobs.length
+  }
+  private readonly claimed = new Set<string>()
+  private began = Date.now()
+
+  constructor(
+    readonly base: string,
+    readonly rules: Rules,
+  ) {}
+
+  /** The next job for a tab: the one whose road shares most with where the tab stands, so that few launches are needed. */
+  private take(w: Worker): Job | undefined {
+    let best = -1
+    let score = -Infinity
+    this.jobs.forEach((job, i) => {
+      const s = w.shared(job)
+      if (s > score) [best, score] = [i, s]
+    })
+    return best < 0 ? undefined : this.jobs.splice(best, 1)[0]
+  }
+
+  note(route: string, persona: string, via: string[]): void {
+    if (!this.reached.has(route)) this.reached.set(route, { route, persona, via })
+  }
+
+  queue(job: Job): void {
+    const route = job.steps.at(-1)?.to ?? job.start
+    if (this.claimed.has(route) || Date.now() - this.began > this.rules.budgetMs) return
+    this.claimed.add(route)
+    this.jobs.push(job)
+  }
+
+  /** Crawls with `tabs` browser tabs at once until nothing is left to look into. */
+  async run(browser: Browser, personas: Persona[], tabs: number): Promise<void> {
+    this.began = Date.now()
+    for (const persona of personas)
+      for (const start of persona.starts) {
+        this.note(start, persona.name, [start])
+        // every persona looks into its own first screens
+        this.jobs.push({ persona, start, steps: [] })
+        this.claimed.add(start)
+      }
+    const workers = await Promise.all(Array.from({ length: tabs }, () => Worker.open(this, browser)))
+    let busy = 0
+    await Promise.all(
+      workers.map(async (w) => {
+        for (;;) {
+          const job = this.take(w)
+          if (!job) {
+            if (busy === 0) return
+            await sleep(100)
+            continue
+          }
+          busy++
+          try {
+            await w.expand(job)
+          } catch (error) {
+            this.lost.push(`${job.persona.name}: ${[job.start, ...job.steps.map((s) => s.text)].join(' › ')} (${String(error).split('\n')[0]})`)
+          } finally {
+            busy--
+          }
+        }
+      }),
+    )
+    await Promise.all(workers.map((w) => w.close()))
+  }
+}
