@@ -78,6 +78,13 @@ const LABELS: Record<string, string> = {
   check_bg3: '南湖公园',
   check_bg4: '五象新区',
   check_bg5: '民族广场',
+  // the home banners named in latin letters
+  examine: '业务员审核',
+  cooperation: '战略合作',
+  company: '关于我们',
+  recruit: '招募推广官',
+  brochure: '企业宣传册',
+  league: '加盟商',
 }
 
 /** What a picture without a drawing of its own stands for, by its address. */

@@ -116,7 +116,8 @@ export function seedUsers(branches: SampleBranch[]): SampleUser[] {
     { ...base, kind: 'vantrel', id: 1004, uuid: 'u-1004', phone: '13877100004', password: 'Quorvane123', token: 'tk-1004', nickname: '陈静', real_name: '陈静', branch: vantrel, pay_type: 1, is_open: 1, certification: 1, unread: 12 },
     { ...base, kind: 'confirm', id: 1005, uuid: 'u-1005', phone: '13877100005', password: 'Quorvane123', token: 'tk-1005', nickname: '刘洋', real_name: '刘洋', branch: main, pay_type: 1, is_open: 1, certification: 1, signIn: 10000 },
     { ...base, kind: 'refused', id: 1006, uuid: 'u-1006', phone: '13877100006', password: 'Quorvane123', token: 'tk-1006', nickname: '赵磊', real_name: '赵磊', branch: main, pay_type: 0, is_open: 0, certification: 0, signIn: -109 },
-    { ...base, kind: 'wechat-pending', id: 1007, uuid: 'u-1007', phone: '13877100007', password: 'Quorvane123', token: 'tk-1007', nickname: '周婷', real_name: '周婷', branch: main, pay_type: 1, is_open: 1, certification: 1, wx_bind: 1 },
+    // a sign-in on a new phone, confirmed by the user, goes on to the pending WeChat authorization
+    { ...base, kind: 'wechat-pending', id: 1007, uuid: 'u-1007', phone: '13877100007', password: 'Quorvane123', token: 'tk-1007', nickname: '周婷', real_name: '周婷', branch: main, pay_type: 1, is_open: 1, certification: 1, wx_bind: 1, signIn: 10000 },
     // signs in by SMS code only: no login password is set yet
     { ...base, kind: 'sms-only', id: 1008, uuid: 'u-1008', phone: '13877100008', password: '', token: 'tk-1008', nickname: '黄丽', real_name: '黄丽', branch: main, pay_type: 1, is_open: 1, certification: 1 },
     // the company roads: the company report form and list, and the slider puzzle before each report

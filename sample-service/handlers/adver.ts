@@ -3,13 +3,10 @@ import { dbTable } from '../data/db'
 import { seedAdverts, type SampleAdvert } from '../data/content'
 import { openNewHomes, requestedCity } from '../data/projects'
 import { BRANCH_PHONE } from './branch_config'
+import { branchAdverts } from '../data/banners'
 
 function adverts(ctx: ServiceContext): SampleAdvert[] {
   return dbTable(ctx.db, 'content.adverts', seedAdverts)
-}
-
-function picture(name: string): string {
-  return `uploads/adver/${encodeURIComponent(name)}.jpg`
 }
 
 /**
@@ -28,17 +25,9 @@ export const handlers: Handlers = {
   'adver/get_branch_adver_list': (req, ctx) => {
     const city = requestedCity(req.fields.city_id)
     const [project] = openNewHomes(ctx.db.projects, city)
+    const branch = ctx.user(req)?.branch ?? ctx.db.branches[0]
     return ok(undefined, {
-      data: {
-        left: project
-          ? { id: city * 10 + 1, images: picture('本周主推'), ad_type: 0, target_id: project.id, url: '' }
-          : { id: 0, images: picture('敬请期待'), ad_type: 1, target_id: 0, url: '' },
-        right: [
-          { id: city * 10 + 2, images: picture('今日特推'), ad_type: 2, target_id: 0, url: '/pagesA/todayrecom/todayrecom' },
-          { id: city * 10 + 3, images: picture('推荐有礼'), ad_type: 2, target_id: 0, url: '/pages/index/activity?adver_id=1' },
-          { id: city * 10 + 4, images: picture('更多活动'), ad_type: 2, target_id: 0, url: '/pagesA/search/index' },
-        ],
-      },
+      data: branchAdverts(branch.id, city, project),
       phone: BRANCH_PHONE,
     })
   },

@@ -14,6 +14,10 @@ import { phone } from '../chromium'
 const TABS = tabBar.list.map((t) => t.path)
 /** a screen's taps, its popups' included */
 const MAX_TAPS_A_SCREEN = 60
+/** how many of a screen's controls one browser tab taps; the rest go to the others */
+const SHARE = 10
+/** how long after a screen shows its controls are looked for once more */
+const LATE_MS = 1800
 
 /** One tap of a road: enough to find the element again on the same screen. */
 export interface Step {
@@ -25,6 +29,8 @@ export interface Step {
   to: string
   /** the tap pushed a page (the back key undoes it) */
   push: boolean
+  /** the overlays the tap left showing */
+  shows?: string
 }
 
 export interface Persona {
@@ -34,15 +40,21 @@ export interface Persona {
   storage: Record<string, unknown>
   /** the first screens: tab routes, or "/member/login" for nobody signed in */
   starts: string[]
+  /** screens this account looks into itself even when another has (they differ by account) */
+  own?: string[]
+  /** controls (by text) this account taps even where another has: they lead elsewhere for it */
+  fresh?: string[]
 }
 
 export interface Rules {
   /** taps never made, by the text of the control, with the reason */
   never: { text: RegExp; route?: string; why: string }[]
-  /** inputs filled on a route before its controls are tapped: placeholder → value */
-  fills: Record<string, Record<string, string>>
+  /** what a user types (placeholder → value) and ticks (texts) on a route before its controls are tapped */
+  prepare: Record<string, { fill?: Record<string, string>; tap?: string[]; first?: string[] }>
   /** how many taps deep from a tab a screen is still looked into */
   maxDepth: number
+  /** routes whose page is another screen for each value of a query key (route → key) */
+  variants: Record<string, string>
   /** the crawl stops queueing new screens after this many ms */
   budgetMs: number
 }
@@ -58,12 +70,20 @@ interface Job {
   persona: Persona
   start: string
   steps: Step[]
+  /** the screen it looks into, as the crawl tells screens apart */
+  screen?: string
+  /** a share of a screen's controls, tapped by another browser tab */
+  controls?: Candidate[]
 }
+
+/** A control as the crawl remembers it: what it is, and where down the screen it stands. */
+const key = (c: Candidate) => `${c.sig}#${c.nth}#${c.slide}#${Math.round(c.y / 10)}`
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const trace = process.env.CRAWL_LOG ? (...a: unknown[]) => console.log(new Date().toISOString().slice(14, 23), ...a) : () => {}
 
 class Worker {
+  readonly spent = { tap: 0, launch: 0, walk: 0, idle: 0, late: 0, close: 0, forward: 0, forwardFail: 0 }
   private inflight = new Map<string, number>()
   /** where this tab stands: the persona, first screen and taps that brought it here; null after a road it cannot retrace */
   private at: Job | null = null
@@ -86,7 +106,7 @@ class Worker {
     page.on('crash', () => trace('page crashed'))
     page.on('close', () => trace('page closed'))
     page.on('dialog', (d) => void d.dismiss().catch(() => {}))
-    page.on('pageerror', (e) => crawl.errors.push(`${w.at?.persona.name ?? ''} ${String(e).slice(0, 200)}`))
+    page.on('pageerror', (e) => crawl.errors.push(`${w.at?.persona.name ?? ''} on ${w.at?.steps.at(-1)?.to ?? w.at?.start ?? ''}: ${String(e).slice(0, 200)}`))
     const noted = (r: { url(): string; resourceType(): string }) => !['websocket', 'media', 'eventsource'].includes(r.resourceType())
     page.on('request', (r) => void (noted(r) && w.inflight.set(r.url() + Math.random(), Date.now())))
     const done = (r: { url(): string; resourceType(): string }) => {
@@ -114,12 +134,12 @@ class Worker {
   /** Waits until the tap's requests have ended and the screen has stopped changing. */
   private async settle(): Promise<Screen> {
     const began = Date.now()
-    await sleep(120)
+    await sleep(60)
     let last = ''
     let since = Date.now()
     for (;;) {
-      const screen = await this.screen().catch(() => ({ top: '', pages: [], overlays: [], busy: true }) as Screen)
-      const key = JSON.stringify(screen)
+      const screen = await this.screen().catch(() => ({ top: '', pages: [], overlays: [], busy: true, quiet: 0, address: '' }) as Screen)
+      const key = JSON.stringify({ ...screen, quiet: 0, address: '' })
       if (key !== last) {
         last = key
         since = Date.now()
@@ -127,9 +147,23 @@ class Worker {
       const now = Date.now()
       // a request that hangs on (a picture or a stream) does not hold the crawl
       for (const [k, t] of this.inflight) if (now - t > 4000) this.inflight.delete(k)
-      if (this.inflight.size === 0 && !screen.busy && now - since >= 200) return screen
+      if (this.inflight.size === 0 && !screen.busy && now - since >= 160 && screen.quiet >= 150) return screen
       if (now - began > 8000) return screen
       await sleep(50)
+    }
+  }
+
+  /**
+   * Waits only until the page in front is the one expected (a step of a road already walked):
+   * what the page then asks the service is waited for by the next tap's settling.
+   */
+  private async arrive(route: string): Promise<Screen> {
+    const began = Date.now()
+    for (;;) {
+      await sleep(40)
+      const screen = await this.screen().catch(() => null)
+      if (screen && ((screen.top === route && !screen.busy) || Date.now() - began > 5000)) return screen
+      if (!screen && Date.now() - began > 5000) return { top: '', pages: [], overlays: [], busy: true, quiet: 0, address: '' }
     }
   }
 
@@ -159,7 +193,8 @@ class Worker {
       screen = await this.settle()
     }
     this.at = { persona: job.persona, start: job.start, steps: [] }
-    return screen.top === job.start && screen.overlays.length === 0
+    if (screen.top === job.start) await this.prepare(job.start)
+    return screen.top === job.start
   }
 
   private async find(step: Pick<Step, 'sig' | 'nth' | 'slide'>, waitMs: number): Promise<Spot | null> {
@@ -247,6 +282,15 @@ class Worker {
         // a picture preview closes on a tap on the picture
         const preview = [...document.querySelectorAll('.van-image-preview')].find((p) => p.getBoundingClientRect().width > 0)
         if (preview) return pick(preview)
+        // a popup's own way out: its close button
+        for (const popup of document.querySelectorAll('.van-popup')) {
+          if (popup.getBoundingClientRect().width === 0 || !popup.checkVisibility()) continue
+          const out = [...popup.querySelectorAll('button, [role="button"], span, div, i')].find((el) => {
+            const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim()
+            return /^(关闭窗口|关闭|取消|×|知道了|我知道了)$/.test(label) && el.getBoundingClientRect().width > 0
+          })
+          if (out) return pick(out)
+        }
         // a point of the mask that no popup covers
         for (const y of [60, 30, innerHeight - 30, innerHeight / 2])
           for (const x of [20, innerWidth - 20, innerWidth / 2]) {
@@ -255,7 +299,12 @@ class Worker {
           }
         return null
       })
-      if (spot) await this.page.touchscreen.tap(spot.x, spot.y)
+      if (spot) {
+        await this.page.touchscreen.tap(spot.x, spot.y)
+        // a picture preview waits a moment for a second tap before it closes
+        const shown = screen.overlays.join()
+        for (let t = 0; t < 10 && (await this.screen()).overlays.join() === shown; t++) await sleep(100)
+      }
       // a popup without a mask to tap: the back key, which the kit's popups close on, when the screen keeps its pages
       else {
         await this.page.goBack().catch(() => {})
@@ -269,23 +318,40 @@ class Worker {
   }
 
   /** Walks the job's road from where the tab stands: back over pushed pages, across tabs, then forward. */
-  private async walk(job: Job): Promise<boolean> {
+  private async walk(job: Job, strict: boolean): Promise<boolean> {
     const at = this.at
     if (!at || at.persona !== job.persona) return false
-    if (!(await this.closeOverlays())) return false
+    const tc = Date.now()
+    const before = (await this.screen()).overlays.join()
+    const closed = await this.closeOverlays()
+    this.spent.close += Date.now() - tc
+    if (Date.now() - tc > 800) trace('slow close', before, closed, Date.now() - tc)
+    if (!closed) return false
     let common = 0
     if (at.start === job.start) while (common < at.steps.length && common < job.steps.length && this.same(at.steps[common], job.steps[common])) common++
-    // a tap in place since then (a popup closed, a tab changed) may have undone the common taps in
-    // place: those are made anew from the last page pushed
-    if (at.steps.slice(common).some((s) => !s.push)) while (common > 0 && !job.steps[common - 1].push) common--
+    // a tap in place on the common page since then (a popup closed, a tab changed) may have undone
+    // the road's taps in place on it: they are made again; when that is not enough (a box ticked
+    // twice), the page is opened anew first (a tab page stays as it is)
+    const beyond = at.steps.slice(common)
+    const next = beyond.findIndex((s) => s.push)
+    if ((next < 0 ? beyond : beyond.slice(0, next)).length) {
+      while (common > 0 && !job.steps[common - 1].push) common--
+      if (strict) {
+        if (common > 0) common--
+        else if (!TABS.includes(job.start)) return false
+      }
+    }
     // back over the pages pushed since the common part; taps that changed a screen in place stay as they are
     for (let i = at.steps.length; i > common; i--) {
       const step = at.steps[i - 1]
       this.at = { ...at, steps: at.steps.slice(0, i - 1) }
       if (!step.push) continue
-      await this.page.goBack().catch(() => {})
-      const screen = await this.settle()
       const expected = i >= 2 ? at.steps[i - 2].to : at.start
+      const tb = Date.now()
+      await this.page.goBack().catch(() => {})
+      const tg = Date.now() - tb
+      const screen = await this.arrive(expected)
+      void tg
       if (screen.top !== expected || (screen.overlays.length && !(await this.closeOverlays()))) return false
     }
     if (at.start !== job.start) {
@@ -296,23 +362,57 @@ class Worker {
       this.at = { persona: job.persona, start: job.start, steps: [] }
       common = 0
     }
-    for (let i = common; i < job.steps.length; i++) {
+    const tf = Date.now()
+    const ok = await this.forward(job, common, strict)
+    this.spent[ok ? 'forward' : 'forwardFail'] += Date.now() - tf
+    return ok
+  }
+
+  /** What a user types and ticks on a screen before going on from it. */
+  private async prepare(route: string): Promise<void> {
+    const prepare = this.crawl.rules.prepare[route]
+    if (!prepare) return
+    const front = this.page.locator(`.q-page[data-route="${route}"]:visible`)
+    for (const [placeholder, value] of Object.entries(prepare.fill ?? {})) {
+      await front.locator(`input[placeholder="${placeholder}"]:visible`).first().fill(value, { timeout: 2000 }).catch(() => {})
+    }
+    for (const text of prepare.tap ?? []) {
+      await front.getByText(text, { exact: true }).first().tap({ timeout: 2000 }).catch(() => {})
+      await this.settle()
+    }
+  }
+
+  /** The road's taps from the `from`th on. */
+  private async forward(job: Job, from: number, strict: boolean): Promise<boolean> {
+    for (let i = from; i < job.steps.length; i++) {
       const step = job.steps[i]
-      if (!(await this.tap(step, 4000))) return false
-      const screen = await this.settle()
-      if (screen.top !== step.to) return false
+      const tt = Date.now()
+      // a tap in place on a page already drawn finds its control at once, or has changed it (a toggle)
+      if (!(await this.tap(step, step.push || strict ? 2500 : 300))) return trace('forward: not found', job.persona.name, step.text, Date.now() - tt), false
+      const screen = step.push ? await this.arrive(step.to) : await this.settle()
+      if (screen.top !== step.to || (!step.push && step.shows !== undefined && screen.overlays.join() !== step.shows))
+        return trace('forward: elsewhere', job.persona.name, step.text, screen.top, step.to, screen.overlays.join(), '|', step.shows, Date.now() - tt), false
       this.at = { ...job, steps: job.steps.slice(0, i + 1) }
+      if (step.push) await this.prepare(step.to)
     }
     return (await this.screen()).top === (job.steps.at(-1)?.to ?? job.start)
   }
 
   /** Brings the tab to the end of the job's road: from where it stands if it can, else from a launch. */
   private async reach(job: Job): Promise<boolean> {
-    if (await this.walk(job).catch(() => false)) return true
+    const t0 = Date.now()
+    const walked = (await this.walk(job, false).catch(() => false)) || (await this.walk(job, true).catch(() => false))
+    this.spent.walk += Date.now() - t0
+    if (walked) return true
     this.at = null
     trace('launch for', job.persona.name, job.start, job.steps.map((s) => s.text).join(' › '))
-    if (!(await this.launch(job))) return false
-    return this.walk(job).catch(() => false)
+    const t1 = Date.now()
+    const launched = await this.launch(job)
+    this.spent.launch += Date.now() - t1
+    if (!launched) return false
+    // a first screen is looked into as the launch left it (the consent popup of a first use)
+    if (!job.steps.length) return true
+    return this.walk(job, false).catch(() => false)
   }
 
   /** Looks into one screen: every control it offers, tapped once. */
@@ -320,41 +420,63 @@ class Worker {
     const { crawl } = this
     const began = Date.now()
     try {
-      await this.look(job)
+      await this.look(job, job.controls && { controls: job.controls, seen: new Set() })
     } finally {
       trace('expanded', job.persona.name, job.steps.at(-1)?.to ?? job.start, `${Date.now() - began}ms`, 'queue', crawl.waiting)
     }
   }
 
-  private async look(job: Job): Promise<void> {
+  /** `late`: the controls that showed themselves after the screen's first look, tapped as the screen's own. */
+  private async look(job: Job, late?: { controls: Candidate[]; seen: Set<string> }): Promise<void> {
     const { crawl } = this
     if (!(await this.reach(job))) {
       crawl.lost.push(`${job.persona.name}: ${[job.start, ...job.steps.map((s) => s.text)].join(' › ')}`)
+      // another road to it may yet be walked
+      if (!late && job.screen) crawl.release(job.screen)
       return
     }
     const route = job.steps.at(-1)?.to ?? job.start
-    for (const [placeholder, value] of Object.entries(crawl.rules.fills[route] ?? {})) {
-      await this.page.locator(`.q-page[data-route="${route}"]:visible`).getByPlaceholder(placeholder, { exact: true }).fill(value).catch(() => {})
-    }
+    const prepare = crawl.rules.prepare[route] ?? {}
+
     const base = await this.settle()
+    const reached = Date.now()
     trace('expand', job.persona.name, route)
     interface Pending extends Candidate {
       pre: Step[]
     }
     const t1 = Date.now()
-    const list: Pending[] = (await this.candidates()).map((c) => ({ ...c, pre: [] }))
+    const found = late?.controls ?? (await this.candidates())
+    // the controls of the road a user takes with what was typed come first, in its order
+    const first = (prepare.first ?? []).flatMap((t) => found.filter((c) => c.text === t).slice(0, 1))
+    const list: Pending[] = [...first, ...found.filter((c) => !first.includes(c))].map((c) => ({ ...c, pre: [] }))
     trace('candidates', route, list.length, `${Date.now() - t1}ms`)
-    const seen = new Set(list.map((c) => `${c.sig}#${c.nth}#${c.slide}`))
-    const outcomes = new Map<string, string[]>()
+    // a screen with many controls is shared out among the browser tabs
+    if (!late && list.length > SHARE && job.steps.filter((st) => st.push).length <= 1) {
+      const rest = list.splice(SHARE)
+      for (let k = 0; k < rest.length; k += SHARE) crawl.share({ ...job, controls: rest.slice(k, k + SHARE) })
+    }
+    const seen = late?.seen ?? new Set<string>()
+    for (const c of list) seen.add(key(c))
+    let looked = !!late
+    // what each list's rows did, over all the shares of this screen
+    const outcomes = crawl.outcomes(`${job.persona.name}|${route}`)
     let taps = 0
     for (let i = 0; i < list.length && taps < MAX_TAPS_A_SCREEN; i++) {
       const c = list[i]
       if (crawl.rules.never.some((n) => n.text.test(c.text) && (!n.route || n.route === route))) continue
       // a banner is the same for everyone it shows to: tapped once
-      if (c.slide !== undefined && crawl.slides.has(`${route}|${c.text}`)) continue
+      const banner = `${route}|${/\.\w+$/.test(c.text) ? '' : job.persona.name}|${c.text}`
+      if (c.slide !== undefined && crawl.slides.has(banner)) continue
       const told = outcomes.get(c.group) ?? []
-      // a list's rows: once they keep opening the same things, the rest are alike
-      if (told.length - new Set(told).size >= 2) continue
+
+      // a list's rows: once four in a row have done the same, the rest are alike
+      if (told.length >= 4 && told.slice(-4).every((o) => o === told.at(-1))) continue
+      // a control another account has tapped on this screen does the same for this one, unless
+      // the account's own list says otherwise
+      const control = `${route}|${c.sig}|${c.nth}|${c.slide}`
+      const other = c.slide === undefined ? crawl.tapped.get(control) : undefined
+      if (other && other !== job.persona.name && !job.persona.fresh?.includes(c.text)) continue
+      crawl.tapped.set(control, other ?? job.persona.name)
       const here = [...job.steps, ...c.pre]
       let before = await this.screen()
       const atHere = this.at && this.at.steps.length === here.length && here.every((s, k) => this.same(s, this.at!.steps[k]))
@@ -371,16 +493,17 @@ class Worker {
       crawl.taps++
       taps++
       const after = await this.settle()
+      this.spent.tap += Date.now() - t0
       trace(job.persona.name, route, JSON.stringify(c.text), '→', after.top, after.overlays.join(), `${Date.now() - t0}ms`)
-      if (c.slide !== undefined) crawl.slides.add(`${route}|${c.text}`)
-      const step: Step = { sig: c.sig, nth: c.nth, text: c.text, slide: c.slide, to: after.top, push: after.pages.length === before.pages.length + 1 }
+      if (c.slide !== undefined) crawl.slides.add(banner)
+      const step: Step = { sig: c.sig, nth: c.nth, text: c.text, slide: c.slide, to: after.top, push: after.pages.length === before.pages.length + 1, shows: after.overlays.join() }
       const road = [...here, step]
       let outcome = 'none'
       if (after.top !== before.top || after.pages.join() !== before.pages.join()) {
         outcome = after.top
         crawl.note(after.top, job.persona.name, [job.start, ...road.map((s) => s.text)])
         const grown = after.pages.length > before.pages.length || (after.top !== before.top && !TABS.includes(after.top) && after.pages.length === before.pages.length)
-        if (grown && road.length <= crawl.rules.maxDepth) crawl.queue({ persona: job.persona, start: job.start, steps: road })
+        if (grown && road.length <= crawl.rules.maxDepth) crawl.queue({ persona: job.persona, start: job.start, steps: road }, after.address)
         if (step.push) this.at = { ...job, steps: road }
         else if (after.pages.length === 0 && TABS.includes(after.top)) this.at = { persona: job.persona, start: after.top, steps: [] }
         else if (after.pages.length < before.pages.length) {
@@ -393,18 +516,48 @@ class Worker {
         } else this.at = null
       } else {
         this.at = { ...job, steps: here.concat([{ ...step, push: false }]) }
-        if (after.overlays.join() !== before.overlays.join()) outcome = 'overlay:' + after.overlays.join()
+        const opened = after.overlays.join() !== before.overlays.join() && after.overlays.length > 0
+        if (opened) outcome = 'overlay:' + after.overlays.join()
+        // a popup of its own kind (a share sheet, a membership offer) is the same wherever it opens:
+        // looked into once; the kit's plain popups and the modals, once on each screen
+        const kind = after.overlays.every((o) => /^popup:(?!van-)/.test(o)) ? outcome : `${route}|${outcome}`
+        const known = opened && crawl.overlays.has(kind)
+        if (opened) crawl.overlays.add(kind)
         // what the tap showed in place (a tab, a popup, a panel) is looked into next
-        if (c.pre.length < 2) {
+        if (c.pre.length < 2 && !known) {
           const shown = await this.candidates().catch(() => [] as Candidate[])
           // a popup's first controls (a calendar's days, a picker's rows are alike)
-          const fresh = shown.filter((n) => !seen.has(`${n.sig}#${n.nth}#${n.slide}`)).slice(0, 16)
-          for (const n of fresh) seen.add(`${n.sig}#${n.nth}#${n.slide}`)
-          list.splice(i + 1, 0, ...fresh.map((n) => ({ ...n, pre: [...c.pre, { ...step, push: false }] })))
+          const fresh = shown.filter((n) => !seen.has(key(n))).slice(0, 16)
+          for (const n of fresh) seen.add(key(n))
+          const more = fresh.map((n) => ({ ...n, pre: [...c.pre, { ...step, push: false }] }))
+          // a popup is looked into while it is open; what a tab or a panel shows, after the screen's own controls
+          if (outcome === 'none') list.push(...more)
+          else list.splice(i + 1, 0, ...more)
         }
       }
       outcomes.set(c.group, [...told, outcome])
+
+      // a list that shows itself a moment after its screen (its first page held back): looked at again once
+      if (!looked && Date.now() - reached > LATE_MS && this.at?.steps.length === job.steps.length && (await this.screen()).overlays.length === 0) {
+        looked = true
+        list.push(...(await this.fresh(seen)).map((n) => ({ ...n, pre: [] })))
+      }
     }
+    if (!looked) {
+      const wait = Math.max(0, reached + LATE_MS - Date.now())
+      this.spent.late += wait
+      await sleep(wait)
+      const controls = (await this.reach(job)) ? await this.fresh(seen) : []
+      if (controls.length) await this.look(job, { controls, seen })
+    }
+  }
+
+  /** The controls on screen that were not seen yet. */
+  private async fresh(seen: Set<string>): Promise<Candidate[]> {
+    const shown = await this.candidates().catch(() => [] as Candidate[])
+    const fresh = shown.filter((n) => !seen.has(key(n)))
+    for (const n of fresh) seen.add(key(n))
+    return fresh
   }
 }
 
@@ -412,6 +565,18 @@ export class Crawl {
   readonly reached = new Map<string, Reach>()
   /** the banners tapped so far, by route and picture */
   readonly slides = new Set<string>()
+  /** the popups and modals looked into so far */
+  readonly overlays = new Set<string>()
+  /** the controls tapped so far (route, control) and by which account */
+  readonly tapped = new Map<string, string>()
+  private readonly told = new Map<string, Map<string, string[]>>()
+
+  /** What the rows of each list on a screen did, by list. */
+  outcomes(screen: string): Map<string, string[]> {
+    let m = this.told.get(screen)
+    if (!m) this.told.set(screen, (m = new Map()))
+    return m
+  }
   readonly errors: string[] = []
   /** roads that could not be walked again */
   readonly lost: string[] = []
@@ -422,6 +587,7 @@ export class Crawl {
     return this.jobs.length
   }
   private readonly claimed = new Set<string>()
+  private lead: Persona | undefined
   private began = Date.now()
 
   constructor(
@@ -434,7 +600,8 @@ export class Crawl {
     let best = -1
     let score = -Infinity
     this.jobs.forEach((job, i) => {
-      const s = w.shared(job)
+      // the first account's screens come first: what the others look into depends on them
+      const s = w.shared(job) + (job.persona === this.lead ? 100 : 0)
       if (s > score) [best, score] = [i, s]
     })
     return best < 0 ? undefined : this.jobs.splice(best, 1)[0]
@@ -444,22 +611,38 @@ export class Crawl {
     if (!this.reached.has(route)) this.reached.set(route, { route, persona, via })
   }
 
-  queue(job: Job): void {
-    const route = job.steps.at(-1)?.to ?? job.start
-    if (this.claimed.has(route) || Date.now() - this.began > this.rules.budgetMs) return
-    this.claimed.add(route)
+  share(job: Job): void {
     this.jobs.push(job)
+  }
+
+  release(screen: string): void {
+    this.claimed.delete(screen)
+  }
+
+  queue(job: Job, address = ''): void {
+    const top = job.steps.at(-1)?.to ?? job.start
+    const variant = this.rules.variants[top]
+    const route = variant ? `${top}?${variant}=${new URLSearchParams(address.split('?')[1] ?? '').get(variant) ?? ''}` : top
+    // the first account looks into every screen it reaches itself; the others, into those that
+    // no account has looked into yet, and into their own
+    const lead = job.persona === this.lead
+    const own = !!job.persona.own?.includes(top)
+    const key = lead || own ? `${job.persona.name}|${route}` : route
+    if (this.claimed.has(key) || (!lead && !own && this.claimed.has(`${this.lead?.name}|${route}`)) || Date.now() - this.began > this.rules.budgetMs) return
+    this.claimed.add(key)
+    this.jobs.push({ ...job, screen: key })
   }
 
   /** Crawls with `tabs` browser tabs at once until nothing is left to look into. */
   async run(browser: Browser, personas: Persona[], tabs: number): Promise<void> {
     this.began = Date.now()
+    this.lead = personas[0]
     for (const persona of personas)
       for (const start of persona.starts) {
         this.note(start, persona.name, [start])
         // every persona looks into its own first screens
         this.jobs.push({ persona, start, steps: [] })
-        this.claimed.add(start)
+        this.claimed.add(persona === personas[0] ? `${persona.name}|${start}` : start)
       }
     const workers = await Promise.all(Array.from({ length: tabs }, () => Worker.open(this, browser)))
     let busy = 0
@@ -469,6 +652,7 @@ export class Crawl {
           const job = this.take(w)
           if (!job) {
             if (busy === 0) return
+            w.spent.idle += 100
             await sleep(100)
             continue
           }
@@ -483,6 +667,7 @@ export class Crawl {
         }
       }),
     )
+    for (const w of workers) trace('spent', JSON.stringify(w.spent))
     await Promise.all(workers.map((w) => w.close()))
   }
 }

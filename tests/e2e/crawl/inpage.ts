@@ -15,6 +15,8 @@ export interface Candidate {
   text: string
   /** a slide of a carousel: its index among the slides */
   slide?: number
+  /** where it stands down its screen's content, in px: the same control in another row stands elsewhere */
+  y: number
 }
 
 export interface Spot {
@@ -36,13 +38,16 @@ export interface Screen {
   overlays: string[]
   /** the loading mask or a masked toast holds the taps */
   busy: boolean
+  /** ms since the last element was added to or taken from the screen (carousels and toasts aside) */
+  quiet: number
+  /** the address of the page in front, as the address bar shows it */
+  address: string
 }
 
 export interface CrawlHooks {
   candidates(): Candidate[]
   find(sig: string, nth: number, slide?: number): Spot | null
   screen(): Screen
-  texts(): string[]
 }
 
 export function installCrawlHooks(tabs: string[]): void {
@@ -51,7 +56,7 @@ export function installCrawlHooks(tabs: string[]): void {
   const tapped = new WeakSet<EventTarget>()
   const add = EventTarget.prototype.addEventListener
   EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: unknown[]) {
-    if (type === 'click') tapped.add(this)
+    if (type === 'click' || type === 'submit') tapped.add(this)
     return (add as (...a: unknown[]) => void).call(this, type, ...rest)
   }
 
@@ -64,7 +69,13 @@ export function installCrawlHooks(tabs: string[]): void {
   })
 
   // a modifier says how an element stands now (active, selected, the first day of a range), not what it is
-  const STATE = /--|-(active|on|selected|current|checked|show|shown|hide|hidden|open|away|disabled|done)$/
+  // the screen is drawn once no element has come or gone for a moment
+  let changed = Date.now()
+  new MutationObserver((records) => {
+    if (records.some((r) => !(r.target instanceof Element && r.target.closest('.van-swipe, .ad-carousel, .q-toast')))) changed = Date.now()
+  }).observe(document, { childList: true, subtree: true })
+
+  const STATE = /--|-(active|on|selected|current|checked|show|shown|hide|hidden|open|away|disabled|done)$|-(enter|leave)(-active|-to|-from)?$/
 
   function frontPage(): HTMLElement | null {
     return [...document.querySelectorAll<HTMLElement>('.q-page')].find((p) => p.style.display !== 'none') ?? null
@@ -90,7 +101,8 @@ export function installCrawlHooks(tabs: string[]): void {
   function describe(el: Element): { sig: string; group: string; text: string } {
     const group = `${el.tagName.toLowerCase()}.${classesOf(el)}<${el.parentElement?.tagName.toLowerCase() ?? ''}.${classesOf(el.parentElement)}`
     const text = textOf(el)
-    return { group, sig: `${group}|${text}`, text }
+    // figures change as the crawl goes (a count read, a day passed): they do not tell controls apart
+    return { group, sig: `${group}|${text.replace(/\d+/g, '').replace(/\s+/g, ' ').trim()}`, text }
   }
 
   /** The elements a tap may act on, of the page in front and of whatever lies over it. */
@@ -98,7 +110,9 @@ export function installCrawlHooks(tabs: string[]): void {
     const front = frontPage()
     const out: Element[] = []
     for (const el of document.querySelectorAll('*')) {
-      if (!tapped.has(el) || !el.isConnected) continue
+      // a form's send button sends through the form's own listener
+      const sends = el.matches('button[type="submit"], input[type="submit"]') && !!(el as HTMLButtonElement).form && tapped.has((el as HTMLButtonElement).form!)
+      if ((!tapped.has(el) && !sends) || !el.isConnected || el.matches('form')) continue
       if (el.closest('.q-tabbar, .q-navbar')) continue
       const page = el.closest('.q-page')
       if (page && page !== front) continue
@@ -110,6 +124,13 @@ export function installCrawlHooks(tabs: string[]): void {
       out.push(el)
     }
     return out
+  }
+
+  /** How far down its screen's content the element stands (a popup's: on the screen). */
+  function depth(el: Element): number {
+    const body = el.closest('.q-page')?.querySelector('.q-page__body')
+    const r = el.getBoundingClientRect()
+    return Math.round(body ? r.top - body.getBoundingClientRect().top + body.scrollTop : r.top)
   }
 
   /** Where a finger reaches the element, once it is scrolled into view; null when something covers it. */
@@ -173,7 +194,7 @@ export function installCrawlHooks(tabs: string[]): void {
         const d = describe(el)
         const nth = seen.get(d.sig) ?? 0
         seen.set(d.sig, nth + 1)
-        if (spot(el)) out.push({ ...d, nth })
+        if (spot(el)) out.push({ ...d, nth, y: depth(el) })
       }
       const slides = new Map<string, number>()
       for (const swipe of carousels()) {
@@ -181,7 +202,7 @@ export function installCrawlHooks(tabs: string[]): void {
         const nth = slides.get(d.sig) ?? 0
         slides.set(d.sig, nth + 1)
         const items = [...swipe.querySelectorAll(kindOf(swipe).item)]
-        items.forEach((item, i) => out.push({ sig: d.sig, group: `${d.group}#slides`, nth, text: `slide ${i + 1} of ${items.length} ${textOf(item)}`.trim(), slide: i }))
+        items.forEach((item, i) => out.push({ sig: d.sig, group: `${d.group}#slides`, nth, text: `slide ${i + 1} of ${items.length} ${textOf(item)}`.trim(), slide: i, y: depth(swipe) }))
       }
       const front = frontPage()
       if (front) front.querySelector('.q-page__body')?.scrollTo(0, 0)
@@ -218,11 +239,7 @@ export function installCrawlHooks(tabs: string[]): void {
         if (r.width > 0 && r.height > 0) overlays.push('popup:' + classesOf(el))
       }
       const busy = !!document.querySelector('.q-loading--mask, .q-toast--mask')
-      return { top: front?.dataset.route ?? '', pages, overlays, busy }
-    },
-    texts() {
-      const front = frontPage()
-      return front ? [...front.querySelectorAll('h1, .q-navbar__title')].map((e) => (e as HTMLElement).innerText) : []
+      return { top: front?.dataset.route ?? '', pages, overlays, busy, quiet: Date.now() - changed, address: location.hash.slice(1) }
     },
   }
   w.__crawl = hooks

@@ -4,6 +4,7 @@
  */
 import { CONSENT, NANNING, signedInAgent } from '../lib'
 import type { Persona, Rules } from './crawler'
+import { SAMPLE_SMS_CODE } from '../../../sample-service/data/users'
 
 const TABS = ['/pages/index/index', '/pages/houseResources/houseResources', '/pages/news/list', '/pages/member/index']
 
@@ -11,13 +12,15 @@ export const personas: Persona[] = [
   // the sample agent, who also manages the sample firm
   { name: 'agent', storage: signedInAgent('agent'), starts: TABS },
   // the promotion team manager of the Vantrel branch (its member school and team pages)
-  { name: 'vantrel', storage: signedInAgent('vantrel'), starts: ['/pagesA/adindex/adindex', '/pages/index/index', '/pages/member/index'] },
+  { name: 'vantrel', storage: signedInAgent('vantrel'), starts: ['/pagesA/adindex/adindex', '/pages/index/index', '/pages/member/index'], fresh: ['查看详情'] },
   // the company account: the report pages of the company variant
-  { name: 'company', storage: signedInAgent('company'), starts: ['/pages/index/index', '/pages/member/index'] },
+  { name: 'company', storage: signedInAgent('company'), starts: ['/pages/index/index', '/pages/member/index'], fresh: ['报备'] },
   // a user who is not a member: the membership offers
-  { name: 'non-member', storage: signedInAgent('non-member'), starts: ['/pages/index/index', '/pages/member/index'] },
+  { name: 'non-member', storage: signedInAgent('non-member'), starts: ['/pages/index/index', '/pages/member/index'], fresh: ['下级成员', '推广码', '分享查看', '报备'] },
   // a member without real-name verification and without a firm: the verification and the league join
   { name: 'unverified', storage: signedInAgent('unverified'), starts: ['/pages/news/list', '/pages/member/index'] },
+  // an account signed up by text message, without a login password: its settings set one
+  { name: 'sms-only', storage: signedInAgent('sms-only'), starts: ['/pages/member/index'], own: ['/pagesB/setting/index'] },
   // a fresh install: the consent page of the first launch
   { name: 'first use', storage: {}, starts: ['/pages/index/startup'] },
   // nobody signed in: the sign-in page and what it leads to
@@ -30,9 +33,19 @@ export const rules: Rules = {
     { text: /^确定$/, route: '/pagesB/setting/cancel', why: 'it cancels the sample account' },
     { text: /删除/, why: 'it removes sample records other roads show' },
   ],
-  fills: {},
+  prepare: {
+    // the sample account whose WeChat binding is pending signs in on a new phone, confirms, and is
+    // sent on to the WeChat authorization
+    '/member/login': { fill: { 输入手机号: '13877100007', 输入密码: 'Quorvane123' }, tap: ['我已详细阅读并同意'], first: ['登录'] },
+    // the identity check by the code every sample text message carries
+    '/pagesA/withdrawlAuthentication/withdrawlAuthentication': { fill: { 输入验证码: SAMPLE_SMS_CODE }, tap: ['获取验证码'], first: ['下一步'] },
+    '/pagesB/calculator/index': { fill: { 请输入贷款总额: '100' }, first: ['开始计算'] },
+    '/pagesA/search/index': { fill: { 请输入楼盘名称: '五象' }, first: ['搜 索'] },
+  },
   maxDepth: 7,
-  budgetMs: 240_000,
+  // the identity check before the withdrawal password (0) and before the login password (1)
+  variants: { '/pagesA/withdrawlAuthentication/withdrawlAuthentication': 'type' },
+  budgetMs: 360_000,
 }
 
 /** Routes no tap reaches, each with the reason. */
