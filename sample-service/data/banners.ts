@@ -56,6 +56,7 @@ export function branchBanners(branchId: number, city: number, cityName: string, 
       // the account's safety
       entry(29, '我的认证资料', '/pagesB/my/detail_info'),
       entry(30, '修改提现密码', '/pagesA/withdrawlPassChange/withdrawlPassChange'),
+      entry(31, '找回登录密码', '/member/forgetpass'),
     ]
   if (branchId === ORLISSE)
     return [

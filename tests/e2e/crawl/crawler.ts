@@ -138,7 +138,7 @@ class Worker {
     let last = ''
     let since = Date.now()
     for (;;) {
-      const screen = await this.screen().catch(() => ({ top: '', pages: [], overlays: [], busy: true, quiet: 0, address: '' }) as Screen)
+      const screen = await this.screen().catch(() => ({ top: '', pages: [], overlays: [], busy: true, quiet: 0, address: '' }))
       const key = JSON.stringify({ ...screen, quiet: 0, address: '' })
       if (key !== last) {
         last = key

@@ -19,8 +19,9 @@ export const personas: Persona[] = [
   { name: 'non-member', storage: signedInAgent('non-member'), starts: ['/pages/index/index', '/pages/member/index'], fresh: ['下级成员', '推广码', '分享查看', '报备'] },
   // a member without real-name verification and without a firm: the verification and the league join
   { name: 'unverified', storage: signedInAgent('unverified'), starts: ['/pages/news/list', '/pages/member/index'] },
-  // an account signed up by text message, without a login password: its settings set one
-  { name: 'sms-only', storage: signedInAgent('sms-only'), starts: ['/pages/member/index'], own: ['/pagesB/setting/index'] },
+  // an account signed up by text message, without a login password or a withdrawal password:
+  // its settings lead through the identity check to setting each
+  { name: 'sms-only', storage: signedInAgent('sms-only'), starts: ['/pages/member/index'], own: ['/pagesB/setting/index', '/pagesA/withdrawlAuthentication/withdrawlAuthentication'], fresh: ['设置'] },
   // a fresh install: the consent page of the first launch
   { name: 'first use', storage: {}, starts: ['/pages/index/startup'] },
   // nobody signed in: the sign-in page and what it leads to
@@ -49,4 +50,12 @@ export const rules: Rules = {
 }
 
 /** Routes no tap reaches, each with the reason. */
-export const unreached: Record<string, string> = {}
+export const unreached: Record<string, string> = {
+  '/member/downFile': 'opened only by the update prompt of a launch on an Android phone, when the service offers a newer version: the browser build is no Android phone',
+  '/pages/member/login': 'the password sign-in entered from outside the app, by an invitation code scanned in WeChat (its `scene`); a signed-in user, the only one shown banners and messages, is sent back to the home tab from it',
+  '/pages/member/register': 'the registration entered from outside the app, by an invitation code scanned in WeChat (its `scene`); the server-given paths show only to a signed-in user, who has an account already',
+  '/pagesB/bindPhone/bindPhone': "opened after the WeChat one-key registration of the registration copy, which needs the WeChat app: a browser has none",
+  '/member/authorization_login': "no control opens it: its WeChat steps are stored only by WeChat's phone-number check, which no page raises",
+  '/pagesB/applesign/applesign': 'opened by the WeChat authorization sign-in on iOS 13 and later only',
+  '/pages/index/announcement': 'an empty page that nothing in the app opens: a path to it would show the user a blank screen',
+}
