@@ -12,10 +12,11 @@ import { Crawl } from './crawl/crawler'
 import { personas, rules, unreached } from './crawl/table'
 
 it('every route is reached by taps from the tabs and the sign-in page', async ({ app, browser }) => {
-  it.setTimeout(420_000)
-  const crawl = new Crawl(app.base, rules)
+  it.setTimeout(rules.budgetMs + 120_000)
+  // the crawl ends once it has reached every route not listed
+  const crawl = new Crawl(app.base, rules, new Set(routes.map((r) => r.path).filter((r) => !unreached[r])))
   const only = process.env.CRAWL_ONLY?.split(',')
-  await crawl.run(browser, only ? personas.filter((p) => only.includes(p.name)) : personas, Number(process.env.CRAWL_TABS) || 6)
+  await crawl.run(browser, only ? personas.filter((p) => only.includes(p.name)) : personas, Number(process.env.CRAWL_TABS) || 12)
   const all = routes.map((r) => r.path)
   const reached = all.filter((r) => crawl.reached.has(r))
   const missing = all.filter((r) => !crawl.reached.has(r))

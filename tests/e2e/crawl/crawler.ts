@@ -431,8 +431,8 @@ class Worker {
     const { crawl } = this
     if (!(await this.reach(job))) {
       crawl.lost.push(`${job.persona.name}: ${[job.start, ...job.steps.map((s) => s.text)].join(' › ')}`)
-      // another road to it may yet be walked
-      if (!late && job.screen) crawl.release(job.screen)
+      // another road to the screen, met before, is taken instead; else one met later may be
+      if (!late && !job.controls && job.screen) crawl.retry(job.screen)
       return
     }
     const route = job.steps.at(-1)?.to ?? job.start
@@ -461,22 +461,23 @@ class Worker {
     // what each list's rows did, over all the shares of this screen
     const outcomes = crawl.outcomes(`${job.persona.name}|${route}`)
     let taps = 0
-    for (let i = 0; i < list.length && taps < MAX_TAPS_A_SCREEN; i++) {
+    for (let i = 0; i < list.length && taps < MAX_TAPS_A_SCREEN && !crawl.done; i++) {
       const c = list[i]
       if (crawl.rules.never.some((n) => n.text.test(c.text) && (!n.route || n.route === route))) continue
       // a banner is the same for everyone it shows to: tapped once
       const banner = `${route}|${/\.\w+$/.test(c.text) ? '' : job.persona.name}|${c.text}`
-      if (c.slide !== undefined && crawl.slides.has(banner)) continue
+      if (c.slide !== undefined && crawl.known(crawl.slides, banner, job.persona)) continue
       const told = outcomes.get(c.group) ?? []
 
       // a list's rows: once four in a row have done the same, the rest are alike
       if (told.length >= 4 && told.slice(-4).every((o) => o === told.at(-1))) continue
       // a control another account has tapped on this screen does the same for this one, unless
-      // the account's own list says otherwise
+      // the account's own list says otherwise; the first account taps all it finds, so what it
+      // reaches does not hang on how far the others have come
       const control = `${route}|${c.sig}|${c.nth}|${c.slide}`
       const other = c.slide === undefined ? crawl.tapped.get(control) : undefined
-      if (other && other !== job.persona.name && !job.persona.fresh?.includes(c.text)) continue
-      crawl.tapped.set(control, other ?? job.persona.name)
+      if (other && other !== job.persona.name && !crawl.leads(job.persona) && !job.persona.fresh?.includes(c.text)) continue
+      if (!other || crawl.leads(job.persona)) crawl.tapped.set(control, job.persona.name)
       const here = [...job.steps, ...c.pre]
       let before = await this.screen()
       const atHere = this.at && this.at.steps.length === here.length && here.every((s, k) => this.same(s, this.at!.steps[k]))
@@ -495,7 +496,7 @@ class Worker {
       const after = await this.settle()
       this.spent.tap += Date.now() - t0
       trace(job.persona.name, route, JSON.stringify(c.text), '→', after.top, after.overlays.join(), `${Date.now() - t0}ms`)
-      if (c.slide !== undefined) crawl.slides.add(banner)
+      if (c.slide !== undefined) crawl.slides.add(crawl.mine(banner, job.persona))
       const step: Step = { sig: c.sig, nth: c.nth, text: c.text, slide: c.slide, to: after.top, push: after.pages.length === before.pages.length + 1, shows: after.overlays.join() }
       const road = [...here, step]
       let outcome = 'none'
@@ -521,8 +522,8 @@ class Worker {
         // a popup of its own kind (a share sheet, a membership offer) is the same wherever it opens:
         // looked into once; the kit's plain popups and the modals, once on each screen
         const kind = after.overlays.every((o) => /^popup:(?!van-)/.test(o)) ? outcome : `${route}|${outcome}`
-        const known = opened && crawl.overlays.has(kind)
-        if (opened) crawl.overlays.add(kind)
+        const known = opened && crawl.known(crawl.overlays, kind, job.persona)
+        if (opened) crawl.overlays.add(crawl.mine(kind, job.persona))
         // what the tap showed in place (a tab, a popup, a panel) is looked into next
         if (c.pre.length < 2 && !known) {
           const shown = await this.candidates().catch(() => [] as Candidate[])
@@ -543,7 +544,7 @@ class Worker {
         list.push(...(await this.fresh(seen)).map((n) => ({ ...n, pre: [] })))
       }
     }
-    if (!looked) {
+    if (!looked && !crawl.done) {
       const wait = Math.max(0, reached + LATE_MS - Date.now())
       this.spent.late += wait
       await sleep(wait)
@@ -567,7 +568,7 @@ export class Crawl {
   readonly slides = new Set<string>()
   /** the popups and modals looked into so far */
   readonly overlays = new Set<string>()
-  /** the controls tapped so far (route, control) and by which account */
+  /** the controls tapped so far (route, control) and by which account (the first account's, once it has) */
   readonly tapped = new Map<string, string>()
   private readonly told = new Map<string, Map<string, string[]>>()
 
@@ -587,24 +588,55 @@ export class Crawl {
     return this.jobs.length
   }
   private readonly claimed = new Set<string>()
+  /** other roads to the screens taken, by screen */
+  private readonly others = new Map<string, Job[]>()
   private lead: Persona | undefined
   private began = Date.now()
 
+  /**
+   * `sought`: the routes the crawl looks for; it ends once it has reached them all (none: it goes
+   * on until nothing is left to look into).
+   */
   constructor(
     readonly base: string,
     readonly rules: Rules,
+    readonly sought: ReadonlySet<string> = new Set(),
   ) {}
 
-  /** The next job for a tab: the one whose road shares most with where the tab stands, so that few launches are needed. */
+  /**
+   * The next job for a tab: the one whose road shares most with where the tab stands, so that few
+   * launches are needed; the accounts' roads go on side by side. None once every route sought is reached.
+   */
   private take(w: Worker): Job | undefined {
+    if (this.done) return undefined
     let best = -1
     let score = -Infinity
     this.jobs.forEach((job, i) => {
-      // the first account's screens come first: what the others look into depends on them
-      const s = w.shared(job) + (job.persona === this.lead ? 100 : 0)
+      const s = w.shared(job)
       if (s > score) [best, score] = [i, s]
     })
     return best < 0 ? undefined : this.jobs.splice(best, 1)[0]
+  }
+
+  leads(persona: Persona): boolean {
+    return persona === this.lead
+  }
+
+  /**
+   * What the crawl has looked into (a banner, an overlay) is noted apart for the first account:
+   * it looks into everything itself; the others leave what any account has looked into.
+   */
+  mine(key: string, persona: Persona): string {
+    return this.leads(persona) ? `lead|${key}` : key
+  }
+
+  known(seen: ReadonlySet<string>, key: string, persona: Persona): boolean {
+    return seen.has(`lead|${key}`) || (!this.leads(persona) && seen.has(key))
+  }
+
+  /** Every route sought is reached: the crawl ends. */
+  get done(): boolean {
+    return this.sought.size > 0 && [...this.sought].every((r) => this.reached.has(r))
   }
 
   note(route: string, persona: string, via: string[]): void {
@@ -615,8 +647,11 @@ export class Crawl {
     this.jobs.push(job)
   }
 
-  release(screen: string): void {
-    this.claimed.delete(screen)
+  /** Another road to a screen whose road could not be walked again, or the screen left open to the next road met. */
+  retry(screen: string): void {
+    const other = this.others.get(screen)?.shift()
+    if (other) this.jobs.push(other)
+    else this.claimed.delete(screen)
   }
 
   queue(job: Job, address = ''): void {
@@ -628,7 +663,14 @@ export class Crawl {
     const lead = job.persona === this.lead
     const own = !!job.persona.own?.includes(top)
     const key = lead || own ? `${job.persona.name}|${route}` : route
-    if (this.claimed.has(key) || (!lead && !own && this.claimed.has(`${this.lead?.name}|${route}`)) || Date.now() - this.began > this.rules.budgetMs) return
+    if ((!lead && !own && this.claimed.has(`${this.lead?.name}|${route}`)) || Date.now() - this.began > this.rules.budgetMs) return
+    if (this.claimed.has(key)) {
+      // a road to a screen taken already is kept in case that one cannot be walked again (a
+      // tap that reached the screen by a slip, through a popup closing over it)
+      const others = this.others.get(key) ?? []
+      if (others.length < 3) this.others.set(key, [...others, { ...job, screen: key }])
+      return
+    }
     this.claimed.add(key)
     this.jobs.push({ ...job, screen: key })
   }
