@@ -42,8 +42,6 @@ export interface Persona {
   starts: string[]
   /** screens this account looks into itself even when another has (they differ by account) */
   own?: string[]
-  /** controls (by text) this account taps even where another has: they lead elsewhere for it */
-  fresh?: string[]
 }
 
 export interface Rules {
@@ -70,8 +68,10 @@ interface Job {
   persona: Persona
   start: string
   steps: Step[]
-  /** the screen it looks into, as the crawl tells screens apart */
+  /** the screen it looks into, as the crawl tells screens apart (by account, where it does) */
   screen?: string
+  /** the route of that screen, with the query key of its variants */
+  place?: string
   /** a share of a screen's controls, tapped by another browser tab */
   controls?: Candidate[]
 }
@@ -101,6 +101,16 @@ class Worker {
     // the hooks go to the browser as source text; a transform that names functions leaves calls to its helper in it
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f)' })
     await context.addInitScript(installCrawlHooks, TABS)
+    // the crawl looks at what a tap leads to, not at how it moves there: the slides and fades end
+    // at once, so a screen is still sooner and a loaded machine draws less
+    if (!process.env.CRAWL_MOTION)
+      await context.addInitScript(() => {
+        const style = document.createElement('style')
+        style.textContent = '*, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; animation-duration: 0s !important; animation-delay: 0s !important; }'
+        const root = document.documentElement as HTMLElement | null
+        if (root) root.appendChild(style)
+        else document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style), { once: true })
+      })
     // a map viewer or a web page opened in a tab of its own is closed at once
     context.on('page', (p) => void (p !== page && p.close().catch(() => {})))
     page.on('crash', () => trace('page crashed'))
@@ -459,24 +469,27 @@ class Worker {
     for (const c of list) seen.add(key(c))
     let looked = !!late
     // what each list's rows did, over all the shares of this screen
-    const outcomes = crawl.outcomes(`${job.persona.name}|${route}`)
+    // the screen as the crawl tells screens apart (a route, with the query key of its variants)
+    const place = job.place ?? route
+    const outcomes = crawl.outcomes(`${job.persona.name}|${place}`)
+    const onStart = route === job.start && job.steps.every((st) => !st.push)
     let taps = 0
     for (let i = 0; i < list.length && taps < MAX_TAPS_A_SCREEN && !crawl.done; i++) {
       const c = list[i]
       if (crawl.rules.never.some((n) => n.text.test(c.text) && (!n.route || n.route === route))) continue
       // a banner is the same for everyone it shows to: tapped once
-      const banner = `${route}|${/\.\w+$/.test(c.text) ? '' : job.persona.name}|${c.text}`
+      const banner = `${place}|${/\.\w+$/.test(c.text) ? '' : job.persona.name}|${c.text}`
       if (c.slide !== undefined && crawl.known(crawl.slides, banner, job.persona)) continue
       const told = outcomes.get(c.group) ?? []
 
       // a list's rows: once four in a row have done the same, the rest are alike
       if (told.length >= 4 && told.slice(-4).every((o) => o === told.at(-1))) continue
-      // a control another account has tapped on this screen does the same for this one, unless
-      // the account's own list says otherwise; the first account taps all it finds, so what it
-      // reaches does not hang on how far the others have come
-      const control = `${route}|${c.sig}|${c.nth}|${c.slide}`
+      // a control another account has tapped on this screen does the same for this one, but on
+      // the account's first screens, where what it is shows (its menus, its banners); the first
+      // account taps all it finds: what is reached does not hang on how far the others have come
+      const control = `${place}|${c.sig}|${c.nth}|${c.slide}`
       const other = c.slide === undefined ? crawl.tapped.get(control) : undefined
-      if (other && other !== job.persona.name && !crawl.leads(job.persona) && !job.persona.fresh?.includes(c.text)) continue
+      if (other && other !== job.persona.name && !crawl.leads(job.persona) && !onStart) continue
       if (!other || crawl.leads(job.persona)) crawl.tapped.set(control, job.persona.name)
       const here = [...job.steps, ...c.pre]
       let before = await this.screen()
@@ -521,11 +534,11 @@ class Worker {
         if (opened) outcome = 'overlay:' + after.overlays.join()
         // a popup of its own kind (a share sheet, a membership offer) is the same wherever it opens:
         // looked into once; the kit's plain popups and the modals, once on each screen
-        const kind = after.overlays.every((o) => /^popup:(?!van-)/.test(o)) ? outcome : `${route}|${outcome}`
+        const kind = after.overlays.every((o) => /^popup:(?!van-)/.test(o)) ? outcome : `${place}|${outcome}`
         const known = opened && crawl.known(crawl.overlays, kind, job.persona)
         if (opened) crawl.overlays.add(crawl.mine(kind, job.persona))
         // what the tap showed in place (a tab, a popup, a panel) is looked into next
-        if (c.pre.length < 2 && !known) {
+        if (c.pre.length === 0 && !known) {
           const shown = await this.candidates().catch(() => [] as Candidate[])
           // a popup's first controls (a calendar's days, a picker's rows are alike)
           const fresh = shown.filter((n) => !seen.has(key(n))).slice(0, 16)
@@ -668,11 +681,11 @@ export class Crawl {
       // a road to a screen taken already is kept in case that one cannot be walked again (a
       // tap that reached the screen by a slip, through a popup closing over it)
       const others = this.others.get(key) ?? []
-      if (others.length < 3) this.others.set(key, [...others, { ...job, screen: key }])
+      if (others.length < 3) this.others.set(key, [...others, { ...job, screen: key, place: route }])
       return
     }
     this.claimed.add(key)
-    this.jobs.push({ ...job, screen: key })
+    this.jobs.push({ ...job, screen: key, place: route })
   }
 
   /** Crawls with `tabs` browser tabs at once until nothing is left to look into. */

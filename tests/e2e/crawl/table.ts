@@ -12,16 +12,16 @@ export const personas: Persona[] = [
   // the sample agent, who also manages the sample firm
   { name: 'agent', storage: signedInAgent('agent'), starts: TABS },
   // the promotion team manager of the Vantrel branch (its member school and team pages)
-  { name: 'vantrel', storage: signedInAgent('vantrel'), starts: ['/pagesA/adindex/adindex', '/pages/index/index', '/pages/member/index'], fresh: ['查看详情'] },
+  { name: 'vantrel', storage: signedInAgent('vantrel'), starts: ['/pagesA/adindex/adindex', '/pages/index/index', '/pages/member/index'] },
   // the company account: the report pages of the company variant
-  { name: 'company', storage: signedInAgent('company'), starts: ['/pages/index/index', '/pages/member/index'], fresh: ['报备'] },
+  { name: 'company', storage: signedInAgent('company'), starts: ['/pages/index/index', '/pages/member/index'] },
   // a user who is not a member: the membership offers
-  { name: 'non-member', storage: signedInAgent('non-member'), starts: ['/pages/index/index', '/pages/member/index'], fresh: ['下级成员', '推广码', '分享查看', '报备'] },
+  { name: 'non-member', storage: signedInAgent('non-member'), starts: ['/pages/index/index', '/pages/member/index'] },
   // a member without real-name verification and without a firm: the verification and the league join
   { name: 'unverified', storage: signedInAgent('unverified'), starts: ['/pages/news/list', '/pages/member/index'] },
   // an account signed up by text message, without a login password or a withdrawal password:
   // its settings lead through the identity check to setting each
-  { name: 'sms-only', storage: signedInAgent('sms-only'), starts: ['/pages/member/index'], own: ['/pagesB/setting/index', '/pagesA/withdrawlAuthentication/withdrawlAuthentication'], fresh: ['设置'] },
+  { name: 'sms-only', storage: signedInAgent('sms-only'), starts: ['/pages/member/index'], own: ['/pagesB/setting/index', '/pagesA/withdrawlAuthentication/withdrawlAuthentication'] },
   // a fresh install: the consent page of the first launch
   { name: 'first use', storage: {}, starts: ['/pages/index/startup'] },
   // nobody signed in: the sign-in page and what it leads to
