@@ -6,27 +6,41 @@
  */
 import fs from 'node:fs'
 import path from 'node:path'
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import { routes } from '../../src/runtime/routes'
 import { it, out } from './lib'
-import { Crawl } from './crawl/crawler'
-import { personas, rules, unreached } from './crawl/table'
+import { rules, unreached } from './crawl/table'
+import type { CrawlReport } from './crawl/run'
 
-it('every route is reached by taps from the tabs and the sign-in page', async ({ app, browser }) => {
+const runner = path.join(path.dirname(fileURLToPath(import.meta.url)), 'crawl', 'run.ts')
+
+/** Runs the crawl in a process of its own against the worker's sample service; its report, or why there is none. */
+function crawl(base: string, file: string, ms: number): Promise<CrawlReport> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', runner], { env: { ...process.env, CRAWL_BASE: base, CRAWL_OUT: file }, stdio: ['ignore', 'inherit', 'inherit'] })
+    const timer = setTimeout(() => child.kill('SIGKILL'), ms)
+    child.on('error', reject)
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer)
+      if (code === 0) resolve(JSON.parse(fs.readFileSync(file, 'utf8')) as CrawlReport)
+      else reject(new Error(`the crawl ended with ${signal ?? `code ${code}`}`))
+    })
+  })
+}
+
+it('every route is reached by taps from the tabs and the sign-in page', async ({ app }) => {
   it.setTimeout(rules.budgetMs + 120_000)
-  // the crawl ends once it has reached every route not listed
-  const crawl = new Crawl(app.base, rules, new Set(routes.map((r) => r.path).filter((r) => !unreached[r])))
-  const only = process.env.CRAWL_ONLY?.split(',')
-  await crawl.run(browser, only ? personas.filter((p) => only.includes(p.name)) : personas, Number(process.env.CRAWL_TABS) || 12)
-  const all = routes.map((r) => r.path)
-  const reached = all.filter((r) => crawl.reached.has(r))
-  const missing = all.filter((r) => !crawl.reached.has(r))
   fs.mkdirSync(out, { recursive: true })
-  fs.writeFileSync(path.join(out, 'crawl.json'), JSON.stringify({ taps: crawl.taps, reached: [...crawl.reached.values()], missing, lost: crawl.lost, errors: crawl.errors }, null, 2))
-  console.log(`routes reached by taps: ${reached.length} of ${all.length} (${crawl.taps} taps)`)
+  const report = await crawl(app.base, path.join(out, 'crawl.json'), rules.budgetMs + 90_000)
+  const reached = new Set(report.reached.map((r) => r.route))
+  const all = routes.map((r) => r.path)
+  const missing = all.filter((r) => !reached.has(r))
+  console.log(`routes reached by taps: ${all.length - missing.length} of ${all.length} (${report.taps} taps in ${Math.round(report.ms / 1000)} s)`)
   for (const r of missing) console.log(`  not reached ${r}: ${unreached[r] ?? 'NOT LISTED'}`)
-  for (const l of crawl.lost) console.log(`  road not walked again: ${l}`)
+  for (const l of report.lost) console.log(`  road not walked again: ${l}`)
   const unlisted = missing.filter((r) => !unreached[r])
   if (unlisted.length) throw new Error(`routes neither reached by taps nor listed with a reason: ${unlisted.join(', ')}`)
-  const stale = Object.keys(unreached).filter((r) => crawl.reached.has(r))
+  const stale = Object.keys(unreached).filter((r) => reached.has(r))
   if (stale.length) throw new Error(`routes listed as not reached that the crawl reached: ${stale.join(', ')}`)
 })

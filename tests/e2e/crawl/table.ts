@@ -46,7 +46,7 @@ export const rules: Rules = {
   maxDepth: 7,
   // the identity check before the withdrawal password (0) and before the login password (1)
   variants: { '/pagesA/withdrawlAuthentication/withdrawlAuthentication': 'type' },
-  budgetMs: 480_000,
+  budgetMs: 360_000,
 }
 
 /** Routes no tap reaches, each with the reason. */
