@@ -31,10 +31,10 @@ describe('house rules of the tree', () => {
 })
 
 /** The file an import of `from` names, as a path relative to src/, or null outside src/ (a package). */
-function importedFile(from: string, spec: string): string | null {
+function importedFile(from: string, address: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = path.join(src, spec.slice(2))
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec)
+  if (address.startsWith('@/')) base = path.join(src, address.slice(2))
+  else if (address.startsWith('.')) base = path.resolve(path.dirname(from), address)
   else return null
   const found = ['', '.ts', '.vue', '/index.ts'].map((ext) => base + ext).find((f) => fs.existsSync(f) && fs.statSync(f).isFile())
   return found ? path.relative(src, found) : null
@@ -42,9 +42,9 @@ function importedFile(from: string, spec: string): string | null {
 
 /** Every import of the tree, as importer → imported, both relative to src/. */
 function imports(): [string, string][] {
-  const specs = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"\n]+)['"]/g
+  const importAddresses = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"\n]+)['"]/g
   return files(src).flatMap((f) =>
-    [...fs.readFileSync(f, 'utf8').matchAll(specs)].flatMap((m) => {
+    [...fs.readFileSync(f, 'utf8').matchAll(importAddresses)].flatMap((m) => {
       const to = importedFile(f, m[1])
       return to ? [[path.relative(src, f), to] as [string, string]] : []
     }),
